@@ -1,0 +1,162 @@
+// The HTTP client: the only way pages reach the API. It sends the sign-in token on every call,
+// times out at 15000 ms and settles each answer by the answer rules below.
+import { API_BASE_PATH, BaseUrl } from './settings'
+import { getStorage, removeStorage, setStorage } from '@/runtime/storage'
+import { hideLoading, showLoading, showModal, showToast } from '@/runtime/ui'
+import { navigateBack, navigateTo, topPageFullPath } from '@/runtime/router'
+import type { RefusalRecord, ResponseEnvelope } from '@/types/api'
+
+export const REQUEST_TIMEOUT = 15000
+/** How long a server failure's message stays up. */
+export const SERVER_ERROR_TOAST_MS = 3000
+export const RELOGIN_TEXT = '登录令牌过期，请您重新登录'
+export const LOGIN_PAGE = '/pages/login/index'
+
+/**
+ * What a call yields. `ok` is true only for a code-200 answer, whatever its data (null, false and
+ * 0 included). `data` is the value each rule gives the caller: the answer's data (an empty object
+ * when absent), false after a 401, the refusal record after a 205, nothing after another code.
+ */
+export type ApiResult<T> =
+  | { ok: true; code: 200; data: T }
+  | { ok: false; code: 401; data: false }
+  | { ok: false; code: 205; data: RefusalRecord }
+  | { ok: false; code: number | undefined; data: undefined }
+
+/** A failed call: a server failure (code 500 and above) with its envelope, or no answer at all. */
+export class ApiError extends Error {
+  constructor(
+    readonly kind: 'server' | 'transport',
+    readonly path: string,
+    readonly envelope?: ResponseEnvelope,
+    cause?: unknown,
+  ) {
+    super(kind === 'server' ? `${path}: ${envelope?.msg ?? 'server failure'}` : `${path}: no answer`, { cause })
+  }
+}
+
+export interface CallMarks {
+  /** The endpoint needs a signed-in customer. The client sends the same request either way. */
+  auth: boolean
+  toiletry?: boolean
+  domus?: boolean
+}
+
+export interface CallOptions {
+  custom: CallMarks
+  /** Shows the loading indicator with this text while the call runs. */
+  loading?: string
+}
+
+export type QueryValue = string | number | boolean | null | undefined
+export type QueryParams = Record<string, QueryValue>
+
+let reloginOpen = false
+
+export function isReloginOpen(): boolean {
+  return reloginOpen
+}
+
+export function resetRequestState(): void {
+  reloginOpen = false
+}
+
+/** Base and path joined with exactly one "/". */
+export function apiUrl(path: string): string {
+  return `${BaseUrl}${API_BASE_PATH.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
+}
+
+function withQuery(url: string, params: QueryParams): string {
+  const pieces = Object.entries(params)
+    .filter((entry): entry is [string, string | number | boolean] => entry[1] !== undefined && entry[1] !== null)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+  if (pieces.length === 0) return url
+  return `${url}${url.includes('?') ? '&' : '?'}${pieces.join('&')}`
+}
+
+function authHeader(): string {
+  const token = getStorage('token')
+  return typeof token === 'string' ? token : ''
+}
+
+async function openRelogin(msg: string | undefined): Promise<void> {
+  if (reloginOpen) return
+  reloginOpen = true
+  const answer = await showModal({ content: msg || RELOGIN_TEXT, showCancel: true, cancelText: '取消', confirmText: '确定' })
+  reloginOpen = false
+  if (answer.confirm) {
+    removeStorage('token')
+    removeStorage('openId')
+    removeStorage('urlPath')
+    const top = topPageFullPath()
+    if (top.split('?')[0] === LOGIN_PAGE) return
+    setStorage('urlPath', top)
+    navigateTo({ url: LOGIN_PAGE }).catch((error: unknown) => console.error('[request] login page', error))
+  } else {
+    navigateBack().catch(() => undefined)
+  }
+}
+
+/** Settles an answer body by the answer rules, in order. */
+export function settle<T>(path: string, body: unknown): ApiResult<T> {
+  const envelope: ResponseEnvelope = body !== null && typeof body === 'object' ? (body as ResponseEnvelope) : {}
+  const code = envelope.code === undefined || envelope.code === null || envelope.code === '' ? undefined : Number(envelope.code)
+  const msg = typeof envelope.msg === 'string' ? envelope.msg : envelope.msg == null ? '' : String(envelope.msg)
+  if (code === 200) {
+    return { ok: true, code: 200, data: ('data' in envelope ? envelope.data : {}) as T }
+  }
+  if (code === 401) {
+    void openRelogin(msg)
+    return { ok: false, code: 401, data: false }
+  }
+  if (code !== undefined && code >= 500) {
+    showToast({ title: msg, icon: 'none', duration: SERVER_ERROR_TOAST_MS })
+    throw new ApiError('server', path, envelope)
+  }
+  showToast({ title: msg, icon: 'none' })
+  if (code === 205) return { ok: false, code: 205, data: { code: 205, title: msg } }
+  return { ok: false, code: Number.isNaN(code) ? undefined : code, data: undefined }
+}
+
+async function send<T>(path: string, init: RequestInit, url: string, options: CallOptions): Promise<ApiResult<T>> {
+  if (options.loading !== undefined) showLoading({ title: options.loading, mask: true })
+  const headers = new Headers(init.headers)
+  headers.set('AccountAuthorization', authHeader())
+  let body: unknown
+  try {
+    const answer = await fetch(url, { ...init, headers, signal: AbortSignal.timeout(REQUEST_TIMEOUT) })
+    body = await answer.json()
+  } catch (error) {
+    // Whatever the outcome, a loading indicator never outlives its call.
+    hideLoading()
+    throw new ApiError('transport', path, undefined, error)
+  }
+  hideLoading()
+  return settle<T>(path, body)
+}
+
+export function get<T>(path: string, params: QueryParams = {}, options: CallOptions): Promise<ApiResult<T>> {
+  return send<T>(path, { method: 'GET' }, withQuery(apiUrl(path), params ?? {}), options)
+}
+
+export function post<T>(path: string, body: unknown, options: CallOptions): Promise<ApiResult<T>> {
+  return send<T>(
+    path,
+    { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) },
+    apiUrl(path),
+    options,
+  )
+}
+
+/** Multipart upload of one file under the form field `name`. */
+export function upload<T>(path: string, file: { file: Blob; name: string; fileName?: string }, options: CallOptions): Promise<ApiResult<T>> {
+  const form = new FormData()
+  form.append(file.name, file.file, file.fileName ?? (file.file instanceof File ? file.file.name : 'upload.jpg'))
+  return send<T>(path, { method: 'POST', body: form }, apiUrl(path), options)
+}
+
+/** Logs a failed call without its query, which may carry a code or a token. */
+export function logFailure(where: string, error: unknown): void {
+  if (error instanceof ApiError) console.error(`[${where}]`, error.kind, error.path, error.envelope?.code ?? '')
+  else console.error(`[${where}]`, error)
+}

@@ -1,0 +1,21 @@
+// Each page file is its own chunk, loaded the first time the page opens.
+import type { Component } from 'vue'
+import NotFound from './NotFound.vue'
+
+const modules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+
+export function hasPageComponent(path: string): boolean {
+  return `../${path}.vue` in modules
+}
+
+/** The page's component, or the runtime's page-not-found view when it has none yet. */
+export async function loadPageComponent(path: string): Promise<Component> {
+  const loader = modules[`../${path}.vue`]
+  if (!loader) return NotFound
+  try {
+    return (await loader()).default
+  } catch (error) {
+    console.error(`[runtime] page ${path} failed to load`, error)
+    return NotFound
+  }
+}

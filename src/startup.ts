@@ -1,0 +1,40 @@
+// Start-up: the steps that run before the first page loads, in their given order.
+import type { App } from 'vue'
+import { Lazyload } from 'vant'
+import { BaseUrl, imgPath, imgPathB, HQ_ID } from '@/config/settings'
+import { resetRequestState } from '@/config/request'
+import { setStorage } from '@/runtime/storage'
+import { store } from '@/state/store'
+import { installLoginFun } from '@/utils/loginFun'
+import { $tools } from '@/utils/tools'
+import loginWarp from '@/components/loginModal/loginWarp.vue'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $store: typeof store
+    $tools: typeof $tools
+    $BaseUrl: string
+    imgPath: string
+    imgPathB: string
+  }
+}
+
+export function setupApp(app: App): void {
+  // 1. the control kit (its styles are imported by main.ts)
+  app.use(Lazyload, { lazyComponent: true })
+  // 2. the state store, reachable from every page
+  app.config.globalProperties.$store = store
+  // 3. the global page behaviour
+  installLoginFun()
+  // 4.-6. tools, API host and image hosts on the app namespace and every page
+  app.config.globalProperties.$tools = $tools
+  app.config.globalProperties.$BaseUrl = BaseUrl
+  app.config.globalProperties.imgPath = imgPath
+  app.config.globalProperties.imgPathB = imgPathB
+  // 7. the tenant id
+  setStorage('hqId', HQ_ID)
+  // 8. the sign-in popup, placeable by any page
+  app.component('loginWarp', loginWarp)
+  // 10. the HTTP client is configured statically; start it clean
+  resetRequestState()
+}

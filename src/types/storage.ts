@@ -1,0 +1,34 @@
+// Storage keys and the type of the value each one holds. Add a key here before using it.
+
+export interface CityChoice {
+  city: string
+  cityId: string
+}
+
+export interface StorageMap {
+  token: string
+  customerId: string | null
+  customerType: string | null
+  hqId: number
+  referrerId: string
+  cityobj: CityChoice
+  cityId: string
+  city: string
+  comOrderObj: Record<string, unknown>
+  kindName: string
+  kindType: number | string
+  urlPath: string
+  openId: string
+  phone: string
+  wxKf: string
+  numObj: Record<string, unknown>
+  referrerInfo: { date: number | string; referrerId: string }
+  yearlyShare: unknown
+  robotId: string
+  yearlyTime: string
+  yearlyClickTime: string
+  hasCameraAuthor: boolean
+  hasLocationAuthor: boolean
+}
+
+export type StorageKey = keyof StorageMap

@@ -1,0 +1,25 @@
+import { SERVICE_PHONE } from '@/config/settings'
+import { makePhoneCall } from '@/runtime/device'
+import { getSystemInfoSync } from '@/runtime/system'
+import { showActionSheet } from '@/runtime/ui'
+
+export const CALL_ROW = '呼叫'
+
+function dial(): void {
+  try {
+    makePhoneCall(SERVICE_PHONE)
+    console.log('[hotline] dialled')
+  } catch (error) {
+    console.error('[hotline] dial failed', error)
+  }
+}
+
+/** Calls the service line: at once on iOS; elsewhere only the sheet's "呼叫" row dials. */
+export async function callHotline(): Promise<void> {
+  if (getSystemInfoSync().platform === 'ios') {
+    dial()
+    return
+  }
+  const index = await showActionSheet({ itemList: [SERVICE_PHONE, CALL_ROW] })
+  if (index === 1) dial()
+}

@@ -1,0 +1,36 @@
+// Every test starts on a clean app: the stand-in reset, storage empty, no pages, no listeners.
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { server } from '@mock/node'
+import { resetMock } from '@mock/core'
+import { clearStorage } from '@/runtime/storage'
+import { resetBus } from '@/runtime/bus'
+import { resetUi } from '@/runtime/ui'
+import { resetDeviceStandIns } from '@/runtime/device'
+import { resetPermissionStandIn } from '@/runtime/permission'
+import { setPlatformForTests } from '@/runtime/system'
+import { resetRequestState } from '@/config/request'
+import { resetStore } from '@/state/store'
+import { unmountApp } from './mountPage'
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
+
+beforeEach(() => {
+  resetMock()
+  localStorage.clear()
+})
+
+afterEach(() => {
+  unmountApp()
+  server.resetHandlers()
+  clearStorage()
+  resetBus()
+  resetUi()
+  resetDeviceStandIns()
+  resetPermissionStandIn()
+  setPlatformForTests(undefined)
+  resetRequestState()
+  resetStore()
+  document.body.innerHTML = ''
+})
+
+afterAll(() => server.close())
