@@ -1,30 +1,63 @@
-// Keeps the address bar on the top page, "#/<page path>?<query>", and maps browser back onto the stack.
+// Keeps the address bar on the top page, "#/<page path>?<query>", maps browser back onto the
+// stack, and opens a page whose link is typed or followed into the address bar.
 import { ENTRY_PAGE, findPage } from '@/pages'
-import { navigateBack, onNavigation, reLaunch, routerState, switchTab, topPageFullPath } from './router'
+import { navigateBack, navigateTo, onNavigation, reLaunch, routerState, switchTab, topPageFullPath } from './router'
 
 let expectedPops = 0
+let fromBrowser = false
+let fromOutside = false
 
 function hashOfTop(): string {
   return `#${topPageFullPath()}`
 }
 
-/** The page to open first: the one the address names, else the entry page. */
-export function initialUrl(): string {
+function linkedUrl(): string | undefined {
   const hash = location.hash.replace(/^#/, '')
   const path = hash.split('?')[0] ?? ''
-  return path && findPage(path) ? hash : `/${ENTRY_PAGE}`
+  return path && findPage(path) ? hash : undefined
+}
+
+/** The page to open first: the one the address names, else the entry page. */
+export function initialUrl(): string {
+  return linkedUrl() ?? `/${ENTRY_PAGE}`
+}
+
+function isTabUrl(url: string): boolean {
+  return findPage(url.split('?')[0] ?? '')?.meta.isTabBar === true
 }
 
 export function openInitialPage(): Promise<void> {
   const url = initialUrl()
-  const path = url.split('?')[0] ?? ''
-  return findPage(path)?.meta.isTabBar ? switchTab({ url }) : reLaunch({ url })
+  return isTabUrl(url) ? switchTab({ url }) : reLaunch({ url })
+}
+
+function depthOf(state: unknown): number | undefined {
+  const depth = (state as { depth?: unknown } | null)?.depth
+  return typeof depth === 'number' ? depth : undefined
+}
+
+function openLinked(): void {
+  const url = linkedUrl()
+  if (!url) {
+    history.replaceState({ depth: routerState.stack.length - 1 }, '', hashOfTop())
+    return
+  }
+  // The browser has already made a history entry for the link: the push replaces it.
+  fromOutside = true
+  const done = isTabUrl(url) ? switchTab({ url }) : navigateTo({ url })
+  done
+    .catch((error: unknown) => console.error('[url] link', error))
+    .finally(() => {
+      fromOutside = false
+      history.replaceState({ depth: routerState.stack.length - 1 }, '', hashOfTop())
+    })
 }
 
 export function installUrlSync(): void {
+  history.replaceState({ depth: 0 }, '', location.hash ? location.href : hashOfTop())
   onNavigation((kind, delta) => {
     const depth = routerState.stack.length - 1
-    if (kind === 'push') {
+    if (kind === 'push' && !fromOutside) {
       history.pushState({ depth }, '', hashOfTop())
     } else if (kind === 'back' && !fromBrowser) {
       expectedPops++
@@ -40,7 +73,11 @@ export function installUrlSync(): void {
       history.replaceState({ depth: routerState.stack.length - 1 }, '', hashOfTop())
       return
     }
-    const target = typeof (event.state as { depth?: unknown } | null)?.depth === 'number' ? (event.state as { depth: number }).depth : 0
+    const target = depthOf(event.state)
+    if (target === undefined) {
+      openLinked()
+      return
+    }
     const depth = routerState.stack.length - 1
     if (target < depth) {
       fromBrowser = true
@@ -54,5 +91,3 @@ export function installUrlSync(): void {
     }
   })
 }
-
-let fromBrowser = false

@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test'
+
+test('the app starts on the home tab and switches between the four tabs', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await page.goto('/')
+  const tabbar = page.locator('.rt-tabbar')
+  await expect(tabbar).toBeVisible()
+  await expect(tabbar.locator('.rt-tabbar__item')).toHaveText(['首页', '家政', '预约', '我的'])
+  await expect(page.locator('[data-page="pages/tabbar/index/index"]')).toBeVisible()
+
+  for (const [text, path] of [
+    ['家政', 'pages/kind/index'],
+    ['预约', 'pages/manage/service/index'],
+    ['我的', 'pages/my/my'],
+    ['首页', 'pages/tabbar/index/index'],
+  ] as const) {
+    await tabbar.getByText(text, { exact: true }).click()
+    await expect(page.locator(`[data-page="${path}"]`)).toBeVisible()
+    await expect(page).toHaveURL(new RegExp(`#/${path}$`))
+  }
+  await page.screenshot({ path: 'test-results/tabs.png' })
+  expect(errors).toEqual([])
+})
+
+test('an outside link opens its page and browser back pops it', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.locator('[data-page="pages/tabbar/index/index"]')).toBeVisible()
+  await page.goto('/#/pages/my/aboutUs?from=link')
+  await expect(page.locator('[data-page="pages/my/aboutUs"]')).toBeVisible()
+  await page.goBack()
+  await expect(page.locator('[data-page="pages/tabbar/index/index"]')).toBeVisible()
+  await expect(page.locator('[data-page="pages/my/aboutUs"]')).toHaveCount(0)
+})
+
+test('a link opened in a new tab starts on that page', async ({ page }) => {
+  await page.goto('/#/pages/my/orderCenter')
+  await expect(page.locator('[data-page="pages/my/orderCenter"]')).toBeVisible()
+  await expect(page.locator('.rt-tabbar')).toHaveCount(0)
+})
