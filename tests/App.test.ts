@@ -1,0 +1,32 @@
+import { describe, expect, it, vi } from 'vitest'
+import * as burialPoint from '@/utils/burialPoint'
+import { emit } from '@/runtime/bus'
+import { store } from '@/state/store'
+import { getStorage } from '@/runtime/storage'
+import { mountApp } from '@tests/helpers/mountPage'
+import { getMenuButtonBoundingClientRect } from '@/runtime/system'
+
+describe('application object', () => {
+  it('starts with an empty menu-button record and fills it on show', () => {
+    expect(store.menuButtonBounding).toEqual({})
+    mountApp()
+    expect(store.menuButtonBounding).toEqual(getMenuButtonBoundingClientRect())
+  })
+
+  it('writes hqId as the number 101 at start', () => {
+    mountApp()
+    expect(getStorage('hqId')).toBe(101)
+  })
+
+  it('forwards only the first BPF_Activate of a run, and every BPF_yearly with its key', () => {
+    const arm = vi.spyOn(burialPoint, 'REST_BPF')
+    const send = vi.spyOn(burialPoint, 'burilPointFun')
+    mountApp()
+    emit('BPF_Activate', { label: 'a' })
+    emit('BPF_Activate', { label: 'b' })
+    emit('BPF_yearly', { userStrong: 'yearlyTime' })
+    emit('BPF_yearly', {})
+    expect(arm.mock.calls).toEqual([[], ['yearlyTime'], [undefined]])
+    expect(send.mock.calls.map((call) => call[0])).toEqual([{ label: 'a' }, { userStrong: 'yearlyTime' }, {}])
+  })
+})
