@@ -1,10 +1,27 @@
+import { rmSync } from 'node:fs'
+import { join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { rpxPlugin } from './scripts/rpx.ts'
 
-export default defineConfig({
-  plugins: [vue()],
+// A build for a real API host ships no stand-in, not even its service worker file.
+function dropMockWorker(enabled: boolean): Plugin {
+  let outDir = 'dist'
+  return {
+    name: 'drop-mock-worker',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir
+    },
+    closeBundle() {
+      if (enabled) rmSync(join(outDir, 'mockServiceWorker.js'), { force: true })
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [vue(), dropMockWorker(Boolean(loadEnv(mode, process.cwd(), 'VITE_').VITE_BASE_URL))],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -18,4 +35,4 @@ export default defineConfig({
   server: { port: 5173 },
   preview: { port: 4173 },
   build: { chunkSizeWarningLimit: 1200 },
-})
+}))

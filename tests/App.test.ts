@@ -3,7 +3,10 @@ import * as burialPoint from '@/utils/burialPoint'
 import { emit } from '@/runtime/bus'
 import { store } from '@/state/store'
 import { getStorage } from '@/runtime/storage'
-import { mountApp } from '@tests/helpers/mountPage'
+import { mountApp, mountPage } from '@tests/helpers/mountPage'
+import { onHide, onShow } from '@/runtime/page'
+import { pageStandIns } from '@/runtime/pageLoader'
+import { defineComponent, h } from 'vue'
 import { getMenuButtonBoundingClientRect } from '@/runtime/system'
 
 describe('application object', () => {
@@ -28,5 +31,30 @@ describe('application object', () => {
     emit('BPF_yearly', {})
     expect(arm.mock.calls).toEqual([[], ['yearlyTime'], [undefined]])
     expect(send.mock.calls.map((call) => call[0])).toEqual([{ label: 'a' }, { userStrong: 'yearlyTime' }, {}])
+  })
+
+  it('gives the top page hide and show with the app, and refreshes the menu button on show', async () => {
+    const seen: string[] = []
+    pageStandIns.load = () =>
+      defineComponent({
+        setup() {
+          onShow(() => seen.push('show'))
+          onHide(() => seen.push('hide'))
+          return () => h('div')
+        },
+      })
+    try {
+      await mountPage('pages/my/aboutUs')
+      store.menuButtonBounding = {}
+      const visibility = vi.spyOn(document, 'visibilityState', 'get')
+      visibility.mockReturnValue('hidden')
+      document.dispatchEvent(new Event('visibilitychange'))
+      visibility.mockReturnValue('visible')
+      document.dispatchEvent(new Event('visibilitychange'))
+      expect(seen).toEqual(['show', 'hide', 'show'])
+      expect(store.menuButtonBounding).toEqual(getMenuButtonBoundingClientRect())
+    } finally {
+      delete pageStandIns.load
+    }
   })
 })
