@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_IMG_PATH?: string
   readonly VITE_IMG_PATH_B?: string
   readonly VITE_SERVICE_PHONE?: string
+  readonly VITE_AGREEMENT_DOC_PATH?: string
 }
 
 interface ImportMeta {

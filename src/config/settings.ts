@@ -34,3 +34,6 @@ export const SERVICE_PHONE: string = text(env.VITE_SERVICE_PHONE, '4008001234')
 export const APP_NAME = '棠梨汇'
 export const APP_VERSION = '5.0.08'
 export const APP_VERSION_CODE = 5008
+
+/** Path of the order service agreement (a PDF) on the API host. */
+export const AGREEMENT_DOC_PATH: string = text(env.VITE_AGREEMENT_DOC_PATH, '/domusimggroup/2023/09/20/61ca942249b21a6c6432cc426b4a0d54.pdf')

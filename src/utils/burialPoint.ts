@@ -1,12 +1,175 @@
-// Analytics events. Filled in by the analytics module; the application object calls these two.
+// Analytics events. The module is sparse on purpose: it sends one record when armed and disarms
+// itself with every send, so a run yields its first activity plus the few events that re-arm it.
+// The first label, page and product of the run stick to every later non-yearly record.
+import dayjs from 'dayjs'
+import { logFailure } from '@/config/request'
+import { acceptData, saveHide } from '@/api/analytics'
+import { changeCity, getAddressByLocation } from '@/api/city'
+import { getLocation } from '@/runtime/device'
+import { topPage } from '@/runtime/router'
+import { getStorage, setStorage } from '@/runtime/storage'
+import { getSystemInfoSync } from '@/runtime/system'
+import type { AnalyticsPayload, AnalyticsRecord } from '@/types/analytics'
+import type { StorageKey } from '@/types/storage'
 
-/** Arms the next send; with a storage key, a keyed event. */
-export function REST_BPF(_key?: string): void {}
+/** Pages whose non-yearly records go out without label and product name. */
+export const BLANKED_PAGES: readonly string[] = ['pages/manage/service/index', 'pages/tabbar/index/index']
 
-/** Sends one analytics record built from the payload. */
-export function burilPointFun(_payload: Record<string, unknown>): void {}
+/** The storage stamps that limit a keyed event to once per calendar day. */
+export const STAMP_KEYS = ['yearlyTime', 'yearlyClickTime'] as const satisfies readonly StorageKey[]
+export type StampKey = (typeof STAMP_KEYS)[number]
 
-/** City from location: resolves when done (also when the lookup named no city), rejects without a token or a location. */
-export function GetUserCity(): Promise<void> {
-  return Promise.resolve()
+export const CLICK_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss'
+
+interface RunState {
+  armed: boolean
+  firstLabel: string
+  firstPage: string
+  firstProduct: string
+}
+
+const fresh = (): RunState => ({ armed: true, firstLabel: '', firstPage: '', firstProduct: '' })
+
+// Lives for one run and is never stored.
+const state: RunState = fresh()
+
+/** A new run: armed, with no first values. */
+export function resetBurialPoint(): void {
+  Object.assign(state, fresh())
+}
+
+function isStampKey(key: string): key is StampKey {
+  return (STAMP_KEYS as readonly string[]).includes(key)
+}
+
+function readStamp(key: StampKey): dayjs.Dayjs | undefined {
+  const raw: unknown = getStorage(key)
+  if (raw === undefined || raw === null || raw === '') return undefined
+  const stamp = dayjs(raw instanceof Date ? raw : String(raw))
+  return stamp.isValid() ? stamp : undefined
+}
+
+/** Arms the next send. With a key, only when the key's stamp is not of today, and the stamp is renewed. */
+export function REST_BPF(key?: string): void {
+  if (key === undefined || key === '') {
+    state.armed = true
+    return
+  }
+  if (!isStampKey(key)) {
+    // Only the known stamps may be written; an unknown key limits nothing.
+    console.warn('[burialPoint] unknown stamp key', key)
+    state.armed = true
+    return
+  }
+  const now = dayjs()
+  const stamp = readStamp(key)
+  if (stamp && stamp.isSame(now, 'day')) {
+    state.armed = false
+    return
+  }
+  setStorage(key, now.format(CLICK_TIME_FORMAT))
+  state.armed = true
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+function isYearly(payload: Record<string, unknown>): boolean {
+  return payload.mode === 'clickYearly' || payload.isYearlyModle === true
+}
+
+/** Builds the record of one send and updates the run's first values. */
+function buildRecord(payload: AnalyticsPayload | Record<string, unknown>, route: string, now: Date = new Date()): AnalyticsRecord {
+  const fields = payload as Record<string, unknown>
+  const yearly = isYearly(fields)
+
+  if (state.firstLabel === '') state.firstLabel = text(fields.label)
+  let label = state.firstLabel
+
+  let page: string
+  let productName: string
+  if (yearly) {
+    page = route
+    productName = text(fields.product_name)
+  } else {
+    if (state.firstPage === '') state.firstPage = route
+    if (state.firstProduct === '') state.firstProduct = text(fields.product_name)
+    page = state.firstPage
+    productName = state.firstProduct
+    if (BLANKED_PAGES.includes(page)) {
+      label = ''
+      productName = ''
+    }
+  }
+
+  const system = getSystemInfoSync()
+  const source = fields.source
+  const record: AnalyticsRecord = {
+    sources: typeof source === 'string' || typeof source === 'number' ? (source === '' ? defaultSource(system.osName) : source) : defaultSource(system.osName),
+    label,
+    customerId: text(fields.customerId),
+    mobile: text(fields.mobile),
+    deviceOs: text(system.osName),
+    page,
+    productName,
+    city: '',
+    clickTime: dayjs(now).format(CLICK_TIME_FORMAT),
+    shareId: text(getStorage('referrerId')),
+    uniqueFlag: text(system.deviceId),
+  }
+  if (fields.stopTime !== undefined) record.stopTime = fields.stopTime
+  return record
+}
+
+function defaultSource(osName: string): string {
+  return osName === 'ios' ? '3' : '4'
+}
+
+/** Sends one record when armed. Returns at once; the send completes (or fails, logged) later. */
+export function burilPointFun(payload: AnalyticsPayload | Record<string, unknown> = {}): void {
+  if (!state.armed) return
+  // Disarmed before anything else, so a second call in the same turn sends nothing.
+  state.armed = false
+  const route = (topPage.value?.path ?? '').replace(/^\/+/, '')
+  const record = buildRecord(payload, route)
+  const yearlyEndpoint = (payload as Record<string, unknown>).isYearlyModle === true
+  const send = yearlyEndpoint ? saveHide : acceptData
+  send(record)
+    .then(() => console.log('[burialPoint] sent', record))
+    .catch((error: unknown) => logFailure('burialPoint.burilPointFun', error))
+}
+
+/**
+ * Gives a signed-in customer without a city choice the service city of the device's location.
+ * Rejects (with no value) without a token or without a location; a failed lookup still resolves.
+ */
+export async function GetUserCity(): Promise<void> {
+  const token = getStorage('token')
+  if (!(typeof token === 'string' && token !== '')) return Promise.reject()
+  if (getStorage('cityobj')) return
+  let location: { latitude: number; longitude: number }
+  try {
+    location = await getLocation()
+  } catch (error) {
+    console.warn('[burialPoint] GetUserCity: no location', error)
+    return Promise.reject()
+  }
+  try {
+    const result = await getAddressByLocation(location.longitude, location.latitude)
+    const city = result.ok ? result.data : undefined
+    if (!city?.id || getStorage('cityobj')) return
+    const cityId = String(city.id)
+    const name = text(city.name)
+    setStorage('cityId', cityId)
+    setStorage('city', name)
+    setStorage('cityobj', { city: name, cityId })
+    try {
+      await changeCity(cityId)
+    } catch (error) {
+      logFailure('burialPoint.GetUserCity.changeCity', error)
+    }
+  } catch (error) {
+    logFailure('burialPoint.GetUserCity', error)
+  }
 }
