@@ -5,7 +5,14 @@ interface ImportMetaEnv {
   readonly VITE_IMG_PATH?: string
   readonly VITE_IMG_PATH_B?: string
   readonly VITE_SERVICE_PHONE?: string
+  readonly VITE_COMPANY_NAME?: string
+  readonly VITE_COMPANY_FILING?: string
+  readonly VITE_MAP_HOST?: string
+  readonly VITE_MAP_KEY?: string
+  readonly VITE_MAP_PICKER?: string
+  readonly VITE_ADDRESS_EMPTY_IMG?: string
   readonly VITE_AGREEMENT_DOC_PATH?: string
+  readonly VITE_DEFAULT_CITY_ID?: string
 }
 
 interface ImportMeta {

@@ -1,6 +1,16 @@
-import { ok, route, UNAUTHORISED } from '../core'
-import { customerOfToken } from '../data/customers'
-import type { CustomerProfile } from '@/types/customer'
+import { ok, refuse, route, seeded, UNAUTHORISED } from '../core'
+import { customerOfToken, customers, sessions } from '../data/customers'
+import type { CustomerProfile, UpdateInfoBody } from '@/types/customer'
+import { pendingBindCodes } from './binding'
+
+/** Tokens handed out by phone binding, numbered so each is new. */
+const bindCounter = seeded<{ next: number }>('bindCounter', () => ({ next: 1 }))
+
+function isUpdateInfoBody(body: unknown): body is UpdateInfoBody {
+  if (body === null || typeof body !== 'object') return false
+  const { imgUrl, nickName } = body as Record<string, unknown>
+  return typeof imgUrl === 'string' && typeof nickName === 'string'
+}
 
 export const handlers = [
   route('get', 'open/customer/jumpToHome/:hqId', ({ token }) => {
@@ -22,5 +32,40 @@ export const handlers = [
       shtk: 0,
     }
     return ok(profile)
+  }),
+
+  route('post', 'open/customer/updateInfo', ({ token, body }) => {
+    const customer = customerOfToken(token)
+    if (!customer) return UNAUTHORISED
+    if (!isUpdateInfoBody(body)) return refuse('参数错误')
+    if (body.nickName.trim() === '') return refuse('昵称不能为空')
+    customer.img_url = body.imgUrl
+    customer.nick_name = body.nickName
+    return ok()
+  }),
+
+  route('get', 'open/customer/deleteAccount', ({ token }) => {
+    const customer = customerOfToken(token)
+    if (!customer) return UNAUTHORISED
+    customers.value = customers.value.filter((item) => item.id !== customer.id)
+    for (const [key, id] of Object.entries(sessions.value)) if (id === customer.id) delete sessions.value[key]
+    return ok()
+  }),
+
+  route('get', 'open/customer/modifyTel', ({ token, query }) => {
+    const customer = customerOfToken(token)
+    if (!customer) return UNAUTHORISED
+    const mobile = query.mobile ?? ''
+    const pending = pendingBindCodes.value[mobile]
+    if (!query.sendMsg || !pending || pending.code !== query.sendMsg || pending.customerId !== query.customerId) {
+      return refuse('验证码错误')
+    }
+    const target = customers.value.find((item) => item.id === query.customerId)
+    if (!target) return refuse('用户不存在')
+    delete pendingBindCodes.value[mobile]
+    target.mobile = mobile
+    const next = `mock-token-bind-${bindCounter.value.next++}`
+    sessions.value[next] = target.id
+    return ok(next)
   }),
 ]

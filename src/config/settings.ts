@@ -35,5 +35,38 @@ export const APP_NAME = '棠梨汇'
 export const APP_VERSION = '5.0.08'
 export const APP_VERSION_CODE = 5008
 
+/** The company's name and its website filing text, shown in the about page's footer. */
+export const COMPANY_NAME: string = text(env.VITE_COMPANY_NAME, '棠梨汇家庭服务有限公司')
+export const COMPANY_FILING: string = text(env.VITE_COMPANY_FILING, '闽ICP备00000000号-1')
+
+/** Host of the map service whose location picker the local map page frames (scheme and host). */
+export const MAP_SERVICE_HOST: string = text(env.VITE_MAP_HOST, 'https://apis.map.qq.com').replace(/\/+$/, '')
+
+/** The operator's map-service key; empty means the stand-in picker is framed. */
+export const MAP_SERVICE_KEY: string = text(env.VITE_MAP_KEY, '')
+
+/** Which picker the local map page frames: the map service's, or our stand-in when no key/host is set. */
+export const MAP_PICKER: 'service' | 'stand-in' =
+  env.VITE_MAP_PICKER === 'stand-in' || !MAP_SERVICE_KEY || !/^https?:\/\/[^/]+$/.test(MAP_SERVICE_HOST) ? 'stand-in' : 'service'
+
+/** The local page that frames the picker and relays its message to the app. */
+export const MAP_PAGE_PATH = '/hybrid/html/map.html'
+
+/** The stand-in location picker: posts the same message shape as the map service's. */
+export const MAP_STAND_IN_PATH = '/hybrid/html/mock-picker.html'
+
+/** Picture of the empty address book. */
+export const ADDRESS_EMPTY_IMG: string = text(env.VITE_ADDRESS_EMPTY_IMG, '/static/address/empty.svg')
+
 /** Path of the order service agreement (a PDF) on the API host. */
 export const AGREEMENT_DOC_PATH: string = text(env.VITE_AGREEMENT_DOC_PATH, '/domusimggroup/2023/09/20/61ca942249b21a6c6432cc426b4a0d54.pdf')
+
+/** The server's city id the home tab asks for when it has no city yet (32 hex digits). */
+export const DEFAULT_CITY_ID: string = text(env.VITE_DEFAULT_CITY_ID, '2c9f8a3e6b1d4f70a5e8c1b2d3f40a01')
+
+/** The company introduction under the home footer's video, one paragraph each. */
+export const COMPANY_INTRO: readonly string[] = [
+  '棠梨汇是一家专注于家庭服务的连锁品牌，以直营模式为城市家庭提供保洁、收纳、家电清洗与养护等上门服务。',
+  '我们坚持自营服务人员、统一技能培训和标准化服务流程，每一位上门的服务人员都经过背景审核、岗前培训与持证考核。',
+  '从预约、上门到售后回访，客户经理全程跟进，并为每次服务投保家政保险，让每一个家庭都能放心把家交给棠梨汇。',
+]

@@ -26,6 +26,8 @@ export interface CustomerProfile {
   ywc?: number | string
   wfkTotal?: number | string
   dsh?: number | string
+  ywc1?: number | string
+  shtk?: number | string
   [field: string]: unknown
 }
 
@@ -40,4 +42,10 @@ export interface ProfileSummary {
 
 export interface CityServeArea {
   serveArea?: string
+}
+
+/** Body of open/customer/updateInfo: both fields are always sent together. */
+export interface UpdateInfoBody {
+  imgUrl: string
+  nickName: string
 }

@@ -29,6 +29,16 @@ export interface StorageMap {
   yearlyClickTime: string
   hasCameraAuthor: boolean
   hasLocationAuthor: boolean
+  /** A welfare code waiting for the home tab to validate it once. */
+  RCId: string
+  /** The birthday row of the profile page shows only when this holds 1; no page writes it. */
+  isVip: number | string
+  birthday: string
+  userLogOut: boolean
+  urlPathOrder: string
+  inviteCode: string
+  userId: string
+  balance: unknown
 }
 
 export type StorageKey = keyof StorageMap
