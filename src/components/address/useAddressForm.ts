@@ -1,0 +1,121 @@
+// What the two address forms share: the form, the city and area pickers and the map pick.
+import { computed, reactive, ref } from 'vue'
+import { getAreaInfo, getCityInfo } from '@/api/region'
+import { logFailure } from '@/config/request'
+import { usePageBus } from '@/composables/usePageBus'
+import { onShow } from '@/runtime/page'
+import { navigateTo } from '@/runtime/router'
+import { setStorage } from '@/runtime/storage'
+import { showToast } from '@/runtime/ui'
+import { checkAddressForm, emptyForm, isCompleteForm, isMapPickPayload, mapLocationOf, mapPickFields, type CheckedAddressForm } from '@/utils/address'
+import type { RegionOption } from '@/types/address'
+
+export const MAP_PAGE_URL = '/pages/manage/address/webMap'
+
+export interface UseAddressFormOptions {
+  /** Choosing a city stores it as the current `cityId` at once. */
+  storeCityId: boolean
+  /** The city popup opens only after the city options have arrived. */
+  waitForCities: boolean
+}
+
+export function useAddressForm(options: UseAddressFormOptions) {
+  const bus = usePageBus()
+  const form = ref(emptyForm())
+  /** undefined until the city options have arrived. */
+  const cities = ref<RegionOption[]>()
+  const areas = ref<RegionOption[]>([])
+  const popupState = reactive({ show: false, kind: 'city' as 'city' | 'area' })
+  // A city popup opened before the options arrived fills in when they do.
+  const popup = reactive({
+    show: computed(() => popupState.show),
+    kind: computed(() => popupState.kind),
+    columns: computed(() => (popupState.kind === 'city' ? (cities.value ?? []) : areas.value)),
+  })
+  let isLoadingAreas = false
+
+  async function loadCities(): Promise<void> {
+    try {
+      const result = await getCityInfo()
+      if (result.ok) cities.value = Array.isArray(result.data) ? result.data : []
+    } catch (error) {
+      logFailure('address.cities', error)
+    }
+  }
+
+  function onTapCity(): void {
+    if (!cities.value && options.waitForCities) return
+    popupState.kind = 'city'
+    popupState.show = true
+  }
+
+  async function onTapArea(): Promise<void> {
+    if (!form.value.cityId) {
+      showToast({ title: '请选择城市', icon: 'none' })
+      return
+    }
+    if (isLoadingAreas) return
+    isLoadingAreas = true
+    try {
+      const result = await getAreaInfo(form.value.cityId)
+      if (!result.ok) return
+      areas.value = Array.isArray(result.data) ? result.data : []
+      popupState.kind = 'area'
+      popupState.show = true
+    } catch (error) {
+      logFailure('address.areas', error)
+    } finally {
+      isLoadingAreas = false
+    }
+  }
+
+  function onChoseItem(option: RegionOption): void {
+    if (popupState.kind === 'city') {
+      const cityId = String(option.id)
+      Object.assign(form.value, { city: option.value, cityId, area: '', areaId: '', address: '' })
+      if (options.storeCityId) setStorage('cityId', cityId)
+    } else {
+      Object.assign(form.value, { area: option.value, areaId: String(option.id) })
+    }
+    popupState.show = false
+  }
+
+  function onClosePopup(): void {
+    popupState.show = false
+  }
+
+  // One listener per form page while it waits for a map pick; the address-saved message and any
+  // other payload pass by, and a pick removes only this page's listener.
+  let mapListener: ((payload: unknown) => void) | undefined
+  function listenForMapPick(): void {
+    if (mapListener) return
+    const listener = (payload: unknown): void => {
+      if (!isMapPickPayload(payload)) return
+      const location = mapLocationOf(payload)
+      if (!location) return
+      Object.assign(form.value, mapPickFields(location))
+      bus.off('returnData', listener)
+      mapListener = undefined
+    }
+    mapListener = listener
+    bus.on('returnData', listener)
+  }
+  onShow(listenForMapPick)
+
+  function openMapPage(): void {
+    navigateTo({ url: MAP_PAGE_URL }).catch((error: unknown) => logFailure('address.map', error))
+  }
+
+  /** The form when every check passes; otherwise the first check's message is shown. */
+  function checkedForm(): CheckedAddressForm | undefined {
+    const message = checkAddressForm(form.value)
+    if (message) showToast({ title: message, icon: 'none' })
+    return isCompleteForm(form.value) ? form.value : undefined
+  }
+
+  function clearForm(): void {
+    form.value = emptyForm()
+  }
+
+  return { bus, form, cities, popup, loadCities, onTapCity, onTapArea, onChoseItem, onClosePopup, openMapPage, checkedForm, clearForm }
+}
