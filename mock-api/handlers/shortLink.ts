@@ -3,6 +3,7 @@ import type { ShortLink } from '@/types/api'
 
 const LINKS: Record<string, string> = {
   demo: 'productId=abc&type=1&cityId=',
+  coupon: 'couponId=cp-open&type=2',
 }
 
 export const handlers = [

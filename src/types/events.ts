@@ -7,6 +7,8 @@ export interface EventMap {
   BPF_yearly: Record<string, unknown>
   getGifFun: unknown
   refeshPrice: unknown
+  /** The home tab hid; nothing listens yet. */
+  dealResidualFun: undefined
 }
 
 export type EventName = keyof EventMap
