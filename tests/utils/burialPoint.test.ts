@@ -1,0 +1,284 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { burilPointFun, GetUserCity, resetBurialPoint, REST_BPF } from '@/utils/burialPoint'
+import { emit } from '@/runtime/bus'
+import { deviceStandIns } from '@/runtime/device'
+import { getStorage, setStorage } from '@/runtime/storage'
+import { setPlatformForTests } from '@/runtime/system'
+import { analyticsRecords } from '@mock/handlers/analytics'
+import { cityChanges, LOCATED_CITY } from '@mock/handlers/city'
+import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
+import { mountPage, settle } from '@tests/helpers/mountPage'
+import type { AnalyticsRecord } from '@/types/analytics'
+
+const ACCEPT = 'open/qidian/acceptData'
+const YEARLY = 'open/introduce/saveHide'
+const HOME = 'pages/tabbar/index/index'
+
+function sent(): AnalyticsRecord[] {
+  return analyticsRecords.value.map((entry) => entry.record)
+}
+
+async function flush(): Promise<void> {
+  await settle()
+}
+
+beforeEach(() => {
+  resetBurialPoint()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('burilPointFun record', () => {
+  it('sends a record with empty texts for a signed-out home visit', async () => {
+    setStorage('referrerId', 'ref-7')
+    await mountPage(HOME)
+    // The home tab may have sent its own visit record already; ours must read the same.
+    REST_BPF()
+    burilPointFun()
+    await flush()
+    expect(new Set(sent().map((record) => JSON.stringify({ ...record, clickTime: '' }))).size).toBe(1)
+    expect(sent().at(-1)).toEqual(
+      {
+        sources: '4',
+        label: '',
+        customerId: '',
+        mobile: '',
+        deviceOs: 'android',
+        page: HOME,
+        productName: '',
+        city: '',
+        clickTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+        shareId: 'ref-7',
+        uniqueFlag: expect.any(String),
+      },
+    )
+    expect(sent()[0]).not.toHaveProperty('stopTime')
+  })
+
+  it('sends nothing more until armed, and only once for two calls in a row', async () => {
+    await mountPage('pages/agreement')
+    burilPointFun({ label: 'a' })
+    burilPointFun({ label: 'b' })
+    await flush()
+    burilPointFun({ label: 'c' })
+    await flush()
+    expect(requestsTo(ACCEPT)).toHaveLength(1)
+    REST_BPF()
+    burilPointFun({ label: 'd' })
+    await flush()
+    expect(requestsTo(ACCEPT)).toHaveLength(2)
+  })
+
+  it('keeps the first label, page and product of the run on later non-yearly records', async () => {
+    await mountPage('pages/agreement')
+    burilPointFun({ label: 2, product_name: '日常保洁' })
+    await flush()
+    await mountPage('pages/service/service')
+    REST_BPF()
+    burilPointFun({ label: 'later', product_name: '深度保洁', customerId: CUSTOMER_ID, mobile: '13800138000', stopTime: 30 })
+    await flush()
+    expect(sent().map(({ label, page, productName, customerId, stopTime }) => ({ label, page, productName, customerId, stopTime }))).toEqual([
+      { label: '2', page: 'pages/agreement', productName: '日常保洁', customerId: '', stopTime: undefined },
+      { label: '2', page: 'pages/agreement', productName: '日常保洁', customerId: CUSTOMER_ID, stopTime: 30 },
+    ])
+  })
+
+  it('takes a later label and product when the first records had none', async () => {
+    await mountPage('pages/agreement')
+    burilPointFun({})
+    await flush()
+    REST_BPF()
+    burilPointFun({ label: 'x', product_name: '擦玻璃' })
+    await flush()
+    expect(sent().map((record) => [record.label, record.productName])).toEqual([
+      ['', ''],
+      ['x', '擦玻璃'],
+    ])
+  })
+
+  it.each([
+    ['the home tab', HOME],
+    ['the appointments tab', 'pages/manage/service/index'],
+  ] as const)('blanks label and product on %s but keeps them for later pages', async (_title, path) => {
+    await mountPage(path)
+    REST_BPF()
+    burilPointFun({ label: 'L', product_name: 'P' })
+    await flush()
+    expect(sent().at(-1)).toMatchObject({ page: path, label: '', productName: '' })
+  })
+
+  it('sends a yearly record with the current route and its own product, remembering neither', async () => {
+    await mountPage(HOME)
+    REST_BPF()
+    burilPointFun({ label: 'first' })
+    await flush()
+    const before = analyticsRecords.value.length - 1
+    await mountPage('pages/agreement')
+    REST_BPF()
+    burilPointFun({ isYearlyModle: true, product_name: '年卡', mobile: '13900139000' })
+    await flush()
+    await mountPage('pages/protocol/protocol')
+    REST_BPF()
+    burilPointFun({ mode: 'clickYearly', product_name: '点击' })
+    await flush()
+    REST_BPF()
+    burilPointFun({ product_name: 'later' })
+    await flush()
+    expect(analyticsRecords.value.slice(before).map(({ endpoint, record }) => [endpoint, record.page, record.label, record.productName])).toEqual([
+      [ACCEPT, HOME, '', ''],
+      [YEARLY, 'pages/agreement', 'first', '年卡'],
+      [ACCEPT, 'pages/protocol/protocol', 'first', '点击'],
+      [ACCEPT, HOME, '', ''],
+    ])
+  })
+
+  it('keeps label and product of a yearly record sent on the home tab', async () => {
+    await mountPage(HOME)
+    REST_BPF()
+    burilPointFun({ isYearlyModle: true, label: 'Y', product_name: '年卡' })
+    await flush()
+    expect(sent().at(-1)).toMatchObject({ page: HOME, label: 'Y', productName: '年卡' })
+  })
+
+  it.each<[string, 'ios' | 'android', unknown, unknown]>([
+    ['an iPhone', 'ios', undefined, '3'],
+    ['another device', 'android', undefined, '4'],
+    ['a payload source', 'ios', 7, 7],
+  ])('sends sources for %s', async (_title, platform, source, expected) => {
+    setPlatformForTests(platform)
+    await mountPage('pages/agreement')
+    burilPointFun(source === undefined ? {} : { source })
+    await flush()
+    expect(sent()[0]).toMatchObject({ sources: expected, deviceOs: platform })
+  })
+
+  it('stamps clickTime in local time with two-digit parts', async () => {
+    await mountPage('pages/agreement')
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2024, 2, 2, 9, 5, 3))
+    burilPointFun()
+    await flush()
+    expect(sent()[0]?.clickTime).toBe('2024-03-02 09:05:03')
+  })
+
+  it('logs a failed send without an unhandled rejection', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    overrideEndpoint(ACCEPT, 'network-error')
+    await mountPage('pages/agreement')
+    burilPointFun()
+    await flush()
+    expect(error).toHaveBeenCalledWith('[burialPoint.burilPointFun]', 'transport', ACCEPT, '')
+  })
+})
+
+describe('analytics through the application object', () => {
+  it('sends the first BPF_Activate of a run with the page of the run\'s first record', async () => {
+    await mountPage('pages/agreement')
+    burilPointFun()
+    await flush()
+    await mountPage('pages/login/index', {}, { below: 'pages/agreement' })
+    emit('BPF_Activate', { customerId: CUSTOMER_ID, mobile: '13800138000' })
+    emit('BPF_Activate', { customerId: CUSTOMER_ID, mobile: '13800138000' })
+    await flush()
+    expect(sent().map((record) => [record.page, record.customerId])).toEqual([
+      ['pages/agreement', ''],
+      ['pages/agreement', CUSTOMER_ID],
+    ])
+  })
+
+  it('sends a BPF_yearly keyed by yearlyTime once a calendar day, and again the next day', async () => {
+    await mountPage('pages/agreement')
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const yearly = { userStrong: 'yearlyTime', isYearlyModle: true, product_name: '年卡' }
+    vi.setSystemTime(new Date(2024, 2, 2, 23, 50))
+    emit('BPF_yearly', yearly)
+    await flush()
+    const firstStamp = getStorage('yearlyTime')
+    vi.setSystemTime(new Date(2024, 2, 2, 23, 59))
+    emit('BPF_yearly', yearly)
+    await flush()
+    vi.setSystemTime(new Date(2024, 2, 3, 0, 1))
+    emit('BPF_yearly', yearly)
+    await flush()
+    expect(requestsTo(YEARLY).map((entry) => (entry.body as AnalyticsRecord).clickTime)).toEqual([
+      '2024-03-02 23:50:00',
+      '2024-03-03 00:01:00',
+    ])
+    expect(firstStamp).toBe('2024-03-02 23:50:00')
+    expect(getStorage('yearlyTime')).toBe('2024-03-03 00:01:00')
+  })
+
+  it('sends every BPF_yearly without a key', async () => {
+    await mountPage('pages/agreement')
+    emit('BPF_yearly', { mode: 'clickYearly' })
+    await flush()
+    emit('BPF_yearly', { mode: 'clickYearly' })
+    await flush()
+    expect(requestsTo(ACCEPT)).toHaveLength(2)
+  })
+})
+
+describe('GetUserCity', () => {
+  const here = { latitude: 31.23, longitude: 121.47 }
+
+  it('fails without a token and asks nothing', async () => {
+    let asked = false
+    deviceStandIns.location = () => {
+      asked = true
+      return Promise.resolve(here)
+    }
+    await expect(GetUserCity()).rejects.toBeUndefined()
+    expect(asked).toBe(false)
+  })
+
+  it('succeeds at once with a stored city choice', async () => {
+    signIn()
+    setStorage('cityobj', { city: '北京市', cityId: '2' })
+    deviceStandIns.location = () => Promise.reject(new Error('not asked'))
+    await expect(GetUserCity()).resolves.toBeUndefined()
+    expect(requestsTo('open/getAddressByLocation')).toHaveLength(0)
+  })
+
+  it('fails and stores nothing when the location is refused', async () => {
+    signIn()
+    deviceStandIns.location = () => Promise.reject(new Error('denied'))
+    await expect(GetUserCity()).rejects.toBeUndefined()
+    expect(getStorage('cityobj')).toBeUndefined()
+    expect(requestsTo('open/getAddressByLocation')).toHaveLength(0)
+  })
+
+  it('stores the located city and makes it the customer\'s city on the server', async () => {
+    signIn()
+    deviceStandIns.location = () => Promise.resolve(here)
+    await expect(GetUserCity()).resolves.toBeUndefined()
+    expect(requestsTo('open/getAddressByLocation')[0]?.query).toEqual({ hqId: '101', lng: '121.47', lat: '31.23' })
+    expect([getStorage('cityId'), getStorage('city'), getStorage('cityobj')]).toEqual([
+      LOCATED_CITY.id,
+      LOCATED_CITY.name,
+      { city: LOCATED_CITY.name, cityId: LOCATED_CITY.id },
+    ])
+    expect(cityChanges.value[CUSTOMER_ID]).toBe(LOCATED_CITY.id)
+  })
+
+  it.each([
+    ['names no city', { code: 200, data: {} }],
+    ['fails', 'network-error'],
+  ] as const)('succeeds without storing when the lookup %s', async (_title, answer) => {
+    signIn()
+    deviceStandIns.location = () => Promise.resolve(here)
+    overrideEndpoint('open/getAddressByLocation', answer)
+    await expect(GetUserCity()).resolves.toBeUndefined()
+    expect(getStorage('cityobj')).toBeUndefined()
+    expect(requestsTo('open/customer/changeCity')).toHaveLength(0)
+  })
+
+  it('still succeeds when the city change fails', async () => {
+    signIn()
+    deviceStandIns.location = () => Promise.resolve(here)
+    overrideEndpoint('open/customer/changeCity', { code: 500, msg: 'x' })
+    await expect(GetUserCity()).resolves.toBeUndefined()
+    expect(getStorage('cityId')).toBe(LOCATED_CITY.id)
+  })
+})
