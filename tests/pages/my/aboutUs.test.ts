@@ -1,0 +1,23 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mountPage } from '@tests/helpers/mountPage'
+import { topPage } from '@/runtime/router'
+import { COMPANY_FILING, COMPANY_NAME } from '@/config/settings'
+
+describe('pages/my/aboutUs', () => {
+  it('shows the name, the version followed directly by "版本", and the footer settings', async () => {
+    const { el, text } = await mountPage('pages/my/aboutUs')
+    expect(el().querySelector('[data-test="version"]')?.textContent).toBe('5.0.08版本')
+    expect(text()).toContain('棠梨汇')
+    expect(text()).toContain(COMPANY_NAME)
+    expect(text()).toContain(COMPANY_FILING)
+  })
+
+  it.each([
+    ['privacy', 'pages/protocol/protocol'],
+    ['agreement', 'pages/service/service'],
+  ])('the %s row opens %s', async (row, path) => {
+    const { el } = await mountPage('pages/my/aboutUs')
+    el().querySelector<HTMLElement>(`[data-test="${row}"]`)?.click()
+    await vi.waitFor(() => expect(topPage.value?.path).toBe(path))
+  })
+})

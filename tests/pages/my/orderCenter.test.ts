@@ -1,0 +1,34 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mountPage } from '@tests/helpers/mountPage'
+import { CUSTOMER_ID, signIn } from '@tests/helpers/mock'
+import { topPage } from '@/runtime/router'
+
+function tapRow(el: HTMLElement, name: string): void {
+  const row = [...el.querySelectorAll<HTMLElement>('.row')].find((item) => item.querySelector('.row__name')?.textContent === name)
+  if (!row) throw new Error(`no row ${name}`)
+  row.click()
+}
+
+describe('pages/my/orderCenter', () => {
+  it.each<[string, string, Record<string, string>]>([
+    ['团购', 'pages/manage/groupList/index', {}],
+    ['充值', 'pages/home/balance/balanceDetail', {}],
+    ['待付款', 'pages/goods/goodsOrder', { type: '0', customerId: CUSTOMER_ID }],
+    ['服务中', 'pages/mine/mineOrder', { type: '5' }],
+    ['已购套餐', 'pages/mine/mineOrder', { type: '6' }],
+  ])('"%s" opens %s', async (name, path, query) => {
+    signIn()
+    const { el, text } = await mountPage('pages/my/orderCenter')
+    expect(text()).toContain('查看未付款订单')
+    tapRow(el(), name)
+    await vi.waitFor(() => expect(topPage.value?.path).toBe(path))
+    expect(topPage.value?.query).toEqual(query)
+  })
+
+  it('signed out, "待付款" gets an empty customerId', async () => {
+    const { el } = await mountPage('pages/my/orderCenter')
+    tapRow(el(), '待付款')
+    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/goods/goodsOrder'))
+    expect(topPage.value?.query).toEqual({ type: '0', customerId: '' })
+  })
+})
