@@ -1,0 +1,194 @@
+import { describe, expect, it, vi } from 'vitest'
+import { emit, listenerCount } from '@/runtime/bus'
+import { topPage } from '@/runtime/router'
+import { getStorage, setStorage } from '@/runtime/storage'
+import { mountPage, settle, stackPaths } from '@tests/helpers/mountPage'
+import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
+import type { MountedPage } from '@tests/helpers/mountPage'
+
+const BOOK = 'pages/manage/address/index'
+const LIST = 'open/customer/address/manage'
+
+function cards(page: MountedPage): string[] {
+  return [...page.el().querySelectorAll('.address-card__name')].map((el) => el.textContent ?? '')
+}
+
+async function tap(page: MountedPage, selector: string, index = 0): Promise<void> {
+  const el = page.el().querySelectorAll<HTMLElement>(selector)[index]
+  if (!el) throw new Error(`nothing matches ${selector}`)
+  el.click()
+  await settle()
+}
+
+describe('pages/manage/address/index: list', () => {
+  it.each<[string, string | undefined, Record<string, string>, { cityId: string; text?: string; cards: number }]>([
+    ['bare, filtered by the stored city', '2', {}, { cityId: '2', cards: 1 }],
+    ['bare with no city stored sends empty text', undefined, {}, { cityId: '', cards: 3 }],
+    ['the query city wins and names the empty list', '1', { cityId: '9', cityName: '苏州市' }, { cityId: '9', text: '您还没有添加苏州市的地址', cards: 0 }],
+  ])('%s', async (_title, storedCity, query, expected) => {
+    signIn()
+    if (storedCity) setStorage('cityId', storedCity)
+    const page = await mountPage(BOOK, query)
+    expect(requestsTo(LIST).map((entry) => entry.query)).toEqual([{ customerId: CUSTOMER_ID, cityId: expected.cityId }])
+    expect(cards(page)).toHaveLength(expected.cards)
+    if (expected.text) expect(page.text()).toContain(expected.text)
+  })
+
+  it('says so when the customer has no address', async () => {
+    signIn()
+    overrideEndpoint(LIST, { code: 200, data: {} })
+    const page = await mountPage(BOOK)
+    expect(page.text()).toContain('您还没有添加地址')
+    expect(page.el().querySelector('[data-action="add"]')?.textContent).toContain('新增地址')
+  })
+
+  it('shows the default badge, the tag and the city with the address', async () => {
+    signIn()
+    setStorage('cityId', '1')
+    const page = await mountPage(BOOK)
+    expect(cards(page)).toEqual(['林小棠', '林先生'])
+    const first = page.el().querySelector('.address-card')
+    expect(first?.textContent).toContain('默认')
+    expect(first?.querySelector('.address-card__line')?.textContent).toBe('上海市   上海市黄浦区人民大道120号')
+    expect(page.el().querySelector('.address-card__check')).toBeNull()
+  })
+
+  it('keeps the rows when a reload fails, and reloads on a sign-in change', async () => {
+    signIn()
+    setStorage('cityId', '1')
+    const page = await mountPage(BOOK)
+    overrideEndpoint(LIST, 'network-error', 1)
+    emit('syncRefresh')
+    await settle()
+    expect(cards(page)).toHaveLength(2)
+    emit('syncRefresh')
+    await settle()
+    expect(requestsTo(LIST)).toHaveLength(3)
+  })
+
+  it.each<[string, Record<string, string>, Record<string, string>]>([
+    ['list mode without a city', {}, { type: '1', id: CUSTOMER_ID }],
+    ['pick mode with a city', { isCheck: '1', cityId: '2', cityName: '杭州市' }, { type: '1', id: CUSTOMER_ID, cityName: '杭州市', cityId: '2', isCheck: '1' }],
+  ])('opens the form to add in %s', async (_title, query, expected) => {
+    signIn()
+    const page = await mountPage(BOOK, query)
+    await tap(page, '[data-action="add"]')
+    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/address/add'))
+    expect(topPage.value?.query).toEqual(expected)
+  })
+
+  it('opens the form to edit a row', async () => {
+    signIn()
+    setStorage('cityId', '2')
+    const page = await mountPage(BOOK)
+    await tap(page, '.address-card__edit')
+    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/address/add'))
+    expect(topPage.value?.query).toEqual({ type: '2', id: CUSTOMER_ID, ids: 'addr-hz-1' })
+  })
+})
+
+describe('pages/manage/address/index: pick', () => {
+  async function openPicker(stored?: Record<string, unknown>) {
+    signIn()
+    setStorage('cityId', '1')
+    if (stored) setStorage('comOrderObj', stored)
+    return mountPage(BOOK, { isCheck: '1', cityId: '1', cityName: '上海市' }, { below: 'pages/my/aboutUs' })
+  }
+
+  it('stores the pick into comOrderObj before marking, keeps its other fields and goes back', async () => {
+    const page = await openPicker({ couponId: 'cp-1', way: 2, num: 3, addressId: 'old' })
+    const seenAtMark: unknown[] = []
+    overrideEndpoint(LIST, (request) => {
+      seenAtMark.push(getStorage('comOrderObj'))
+      return { code: 200, data: { address: [{ columns: { id: request.query.id ?? '', checkd: true } }] } }
+    })
+    await tap(page, '.address-card__check', 1)
+    const expected = { couponId: 'cp-1', way: 2, num: 3, addressId: 'addr-sh-2' }
+    expect(seenAtMark).toEqual([expected])
+    expect(getStorage('comOrderObj')).toEqual(expected)
+    expect(requestsTo(LIST).at(-1)?.query).toEqual({ customerId: CUSTOMER_ID, id: 'addr-sh-2', checkd: 'false' })
+    expect(stackPaths()).toEqual(['pages/my/aboutUs'])
+  })
+
+  it('stores {addressId} alone when no record is stored', async () => {
+    const page = await openPicker()
+    await tap(page, '.address-card__check')
+    expect(getStorage('comOrderObj')).toEqual({ addressId: 'addr-sh-1' })
+  })
+
+  it('sends checkd as the list gave it, not its inverse', async () => {
+    overrideEndpoint(LIST, { code: 200, data: { address: [{ columns: { id: 'a-9', customer_name: '甲', checkd: 1 } }] } }, 1)
+    const page = await openPicker()
+    expect(page.el().querySelector('.address-card__check--on')).not.toBeNull()
+    await tap(page, '.address-card__check')
+    expect(requestsTo(LIST).at(-1)?.query).toMatchObject({ id: 'a-9', checkd: '1' })
+  })
+
+  it.each<[string, Parameters<typeof overrideEndpoint>[1]]>([
+    ['a 401 (the re-login dialog answers it)', { code: 401, msg: '' }],
+    ['a server failure', { code: 500, msg: '服务繁忙' }],
+    ['no answer', 'network-error'],
+  ])('stays after %s with the pick already handed over', async (_title, answer) => {
+    const page = await openPicker({ group: 3, groupOpenIdS: 'g-1' })
+    overrideEndpoint(LIST, answer)
+    await tap(page, '.address-card__check')
+    expect(stackPaths()).toEqual(['pages/my/aboutUs', BOOK])
+    expect(getStorage('comOrderObj')).toEqual({ group: 3, groupOpenIdS: 'g-1', addressId: 'addr-sh-1' })
+    expect(cards(page)).toHaveLength(2)
+  })
+
+  it('goes back after a refusal too, with the rows the answer gave (none)', async () => {
+    const page = await openPicker()
+    overrideEndpoint(LIST, { code: 400, msg: '地址不存在' })
+    await tap(page, '.address-card__check')
+    expect(stackPaths()).toEqual(['pages/my/aboutUs'])
+  })
+
+  it('marks once on a double tap', async () => {
+    const page = await openPicker()
+    const checks = page.el().querySelectorAll<HTMLElement>('.address-card__check')
+    checks[0]?.click()
+    checks[0]?.click()
+    await settle()
+    expect(requestsTo(LIST).filter((entry) => entry.query.id)).toHaveLength(1)
+  })
+})
+
+describe('pages/manage/address/index: returnData', () => {
+  it('after an address of another city is saved, lists that city and keeps its mode', async () => {
+    signIn()
+    setStorage('cityId', '1')
+    const page = await mountPage(BOOK)
+    emit('returnData', { id: CUSTOMER_ID, cityId: '2', cityName: '杭州市' })
+    await settle()
+    expect(requestsTo(LIST).at(-1)?.query).toEqual({ customerId: CUSTOMER_ID, cityId: '2' })
+    expect(cards(page)).toEqual(['林小棠'])
+    expect(page.el().querySelector('.address-card__check')).toBeNull()
+  })
+
+  it('turns pick mode on when the message carries isCheck 1, and names the city when empty', async () => {
+    signIn()
+    const page = await mountPage(BOOK)
+    emit('returnData', { id: CUSTOMER_ID, cityId: '7', cityName: '苏州市', isCheck: 1 })
+    await settle()
+    expect(page.text()).toContain('您还没有添加苏州市的地址')
+    emit('returnData', { id: CUSTOMER_ID, cityId: '1', cityName: '上海市' })
+    await settle()
+    expect(requestsTo(LIST)).toHaveLength(2)
+  })
+
+  it('ignores a map pick and keeps its one listener for the saved address', async () => {
+    signIn()
+    setStorage('cityId', '1')
+    await mountPage(BOOK)
+    const before = listenerCount('returnData')
+    emit('returnData', { type: 'message', detail: { data: [{ module: 'locationPicker' }] } })
+    await settle()
+    expect(requestsTo(LIST)).toHaveLength(1)
+    expect(listenerCount('returnData')).toBe(before)
+    emit('returnData', { id: CUSTOMER_ID, cityId: '2', cityName: '杭州市' })
+    await settle()
+    expect(requestsTo(LIST)).toHaveLength(2)
+    expect(listenerCount('returnData')).toBe(before - 1)
+  })
+})
