@@ -1,0 +1,58 @@
+import { expect, test } from '@playwright/test'
+
+const STAFF_ID = 'f0e1d2c3b4a5968778695a4b3c2d1e0f'
+
+test('a customer adds an address with a map pick and sees it in the address book', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await page.goto('/')
+  await page.evaluate((customerId) => {
+    const put = (key: string, value: unknown) => localStorage.setItem(`tlh:${key}`, JSON.stringify({ t: 'json', v: value }))
+    put('token', 'mock-token-staff')
+    put('customerId', customerId)
+    put('cityId', '1')
+    put('hasLocationAuthor', true)
+  }, STAFF_ID)
+  await page.goto('/#/pages/manage/address/index')
+
+  const book = page.locator('[data-page="pages/manage/address/index"]')
+  await expect(book).toContainText('您还没有添加地址')
+  await book.locator('[data-action="add"]').click()
+
+  const form = page.locator('[data-page="pages/manage/address/add"]')
+  await expect(form).toContainText('请填写准确联系方式，以便我们快速上门服务')
+  await form.getByPlaceholder('请输入您的姓名').fill('梨经理')
+  await form.getByPlaceholder('请输入您的电话').fill('13900139000')
+  await form.locator('[data-field="city"]').click()
+  await page.locator('.address-list__row', { hasText: '杭州市' }).click()
+  await form.locator('[data-field="area"]').click()
+  await page.locator('.address-list__row', { hasText: '上城区' }).click()
+  await page.screenshot({ path: 'test-results/address-form.png' })
+
+  await form.locator('[data-field="map"]').click()
+  const map = page.locator('[data-page="pages/manage/address/webMap"]')
+  await expect(map.locator('iframe')).toBeVisible()
+  const picker = page.frameLocator('[data-page="pages/manage/address/webMap"] iframe').frameLocator('iframe')
+  await picker.getByText('杭州东站').click()
+  await page.screenshot({ path: 'test-results/address-map-pick.png' })
+  await picker.getByRole('button', { name: '确定' }).click()
+
+  await expect(form).toBeVisible()
+  await expect(form.locator('[data-field="map"]')).toContainText('杭州东站 浙江省杭州市上城区天城路1号')
+  await form.locator('[data-field="building"]').fill('2')
+  await form.locator('[data-field="unit"]').fill('1')
+  await form.locator('[data-field="room"]').fill('602')
+  await form.locator('[data-area-level="4"]').click()
+  await page.screenshot({ path: 'test-results/address-form-filled.png' })
+  await form.locator('[data-field="save"]').click()
+
+  await expect(book).toBeVisible()
+  await expect(book.locator('.address-card')).toHaveCount(1)
+  await expect(book.locator('.address-card')).toContainText('梨经理')
+  await expect(book.locator('.address-card')).toContainText('杭州市   浙江省杭州市上城区天城路1号')
+  await expect(book.locator('.address-card')).toContainText('默认')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'test-results/address-book.png' })
+  expect(await page.evaluate(() => localStorage.getItem('tlh:cityobj'))).toContain('杭州市')
+  expect(errors).toEqual([])
+})
