@@ -1,5 +1,5 @@
 // Draws the placeholder pictures of the home page's stand-in data (image hosts A and B) with the
-// system Chromium. Run: node scripts/home-mock-img.mjs
+// system Chromium. Run: node scripts/home-mock-img.js
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { chromium } from '@playwright/test'

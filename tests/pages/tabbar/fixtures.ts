@@ -1,0 +1,115 @@
+// Small builders for home template tests: records with only the fields the widgets read.
+import { afterEach } from 'vitest'
+import { createApp, h, provide, type App } from 'vue'
+import { findPage } from '@/pages'
+import { createPageInstance, PAGE_KEY, runHook, runLoad, type PageInstance } from '@/runtime/page'
+import { setupApp } from '@/startup'
+import type { ResponseEnvelope } from '@/types/api'
+import type { GoodsTabEntry, InfoColEntry, NavIcon, PopFrameCard, TemplatePicture, WelcomeAnswer, WidgetRecord } from '@/types/template'
+import { settle } from '@tests/helpers/mountPage'
+import HomePage from '@/pages/tabbar/index/index.vue'
+
+export const HOME = 'pages/tabbar/index/index'
+export const TEMPLATE = 'open/findTemplate'
+export const WELCOME = 'open/welcome/101'
+export const CHANGE_CITY = 'open/customer/changeCity'
+
+export const rec = {
+  img: (type: number | string, imgList: TemplatePicture[] = [{ src: '/a.png', link: '' }]): WidgetRecord => ({ type: 'img', detail: { val: { type, imgList } } }),
+  icons: (...groups: NavIcon[][]): WidgetRecord => ({ type: 'navigationGroup', detail: { val: { groupList: groups.map((imgList) => ({ imgList })) } } }),
+  notice: (categoryId = 'n1', dataSize = 3): WidgetRecord => ({ type: 'noticeBar', detail: { val: { categoryId, dataSize } } }),
+  goods: (...tabList: GoodsTabEntry[]): WidgetRecord => ({ type: 'goodsTab', detail: { val: { tabList } } }),
+  info: (...entries: InfoColEntry[]): WidgetRecord => ({ type: 'infoCol', detail: { val: entries } }),
+  pop: (...imgList: PopFrameCard[]): WidgetRecord => ({ type: 'popFrame', detail: { val: { imgList } } }),
+}
+
+/** A template answer. */
+export function templateAnswer(records: WidgetRecord[]): ResponseEnvelope {
+  return { code: 200, data: records }
+}
+
+export function welcomeAnswer(overrides: Partial<WelcomeAnswer> = {}): ResponseEnvelope<WelcomeAnswer> {
+  return {
+    code: 200,
+    data: {
+      cities: [
+        { id: '1', name: '上海市' },
+        { id: '2', name: '厦门市' },
+      ],
+      cityId: '1',
+      wxKf: { url: 'https://kf.example.com/x', cityId: '1' },
+      ...overrides,
+    },
+  }
+}
+
+/** An answer that waits until released, to order answers that race. */
+export function gated(answer: () => ResponseEnvelope): { release: () => void; reply: () => Promise<ResponseEnvelope> } {
+  let release = (): void => undefined
+  const open = new Promise<void>((resolve) => {
+    release = resolve
+  })
+  return {
+    release,
+    reply: async () => {
+      await open
+      return answer()
+    },
+  }
+}
+
+export function homeEl(): HTMLElement {
+  const el = document.querySelector<HTMLElement>(`[data-page="${HOME}"]`)
+  if (!el) throw new Error('home page is not shown')
+  return el
+}
+
+export function all(selector: string, root: ParentNode = document): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(selector)]
+}
+
+export function one(selector: string, root: ParentNode = document): HTMLElement {
+  const el = root.querySelector<HTMLElement>(selector)
+  if (!el) throw new Error(`nothing matches ${selector}`)
+  return el
+}
+
+export function cityName(): string {
+  return one('[data-test="city-button"]').textContent?.trim() ?? ''
+}
+
+const loose: App[] = []
+afterEach(() => {
+  for (const app of loose.splice(0)) app.unmount()
+})
+
+/**
+ * The home tab loaded with an entry query. Tab switches carry no query, so this opens the page
+ * outside the stack, the way a launch link hands the query to the first page.
+ */
+export async function loadHomeWith(query: Record<string, string>): Promise<PageInstance> {
+  const record = findPage(HOME)
+  if (!record) throw new Error('home is not registered')
+  const page = createPageInstance(HOME, query, record, HomePage)
+  const host = document.createElement('div')
+  host.setAttribute('data-page', HOME)
+  document.body.appendChild(host)
+  const app = createApp({ setup: () => (provide(PAGE_KEY, page), () => h(HomePage)) })
+  setupApp(app)
+  app.mount(host)
+  loose.push(app)
+  runLoad(page)
+  page.state = 'shown'
+  runHook(page, 'show')
+  await settle()
+  return page
+}
+
+/** Waits (in real time) until the check holds; a lazily loaded page may take a moment to compile. */
+export async function until(check: () => boolean, ms = 3000): Promise<void> {
+  const end = Date.now() + ms
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out waiting')
+    await settle(1)
+  }
+}
