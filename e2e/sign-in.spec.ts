@@ -68,3 +68,12 @@ test('the agreement links open the user agreement and the privacy policy of the 
   const privacy = page.locator('[data-page="pages/protocol/protocol"]')
   await expect(privacy.frameLocator('iframe').getByRole('heading', { name: '棠梨汇隐私政策' })).toBeVisible()
 })
+
+test('the order service agreement page shows the PDF document of the API host', async ({ page }) => {
+  await page.goto('/#/pages/orderService/service')
+  const agreement = page.locator('[data-page="pages/orderService/service"]')
+  await expect(agreement.getByRole('heading', { name: '服务协议' })).toBeVisible()
+  await expect(agreement.locator('iframe')).toHaveAttribute('src', /^blob:/)
+  await page.waitForTimeout(1000)
+  await page.screenshot({ path: 'test-results/sign-in-order-agreement.png' })
+})

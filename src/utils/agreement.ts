@@ -32,3 +32,18 @@ export async function checkSerive(): Promise<void> {
     await navigateTo({ url: AGREEMENT_FALLBACK_PAGE }).catch((navError: unknown) => console.error('[agreement] fallback page', navError))
   }
 }
+
+/** How long the agreement document may take to arrive. */
+export const DOCUMENT_TIMEOUT_MS = 60000
+
+/**
+ * The agreement as a local PDF address. The bytes are typed as PDF here, whatever the host labels
+ * them, so the frame can only ever render a document and never run a page with the app's origin.
+ * Browsers do not render PDF inside a sandboxed frame, which is why this path exists.
+ */
+export async function loadAgreementDocument(): Promise<string> {
+  const answer = await fetch(AGREEMENT_DOC_URL, { signal: AbortSignal.timeout(DOCUMENT_TIMEOUT_MS) })
+  if (!answer.ok) throw new Error(`agreement document: status ${answer.status}`)
+  const bytes = await answer.arrayBuffer()
+  return URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }))
+}
