@@ -17,6 +17,7 @@ test('a customer adds an address with a map pick and sees it in the address book
 
   const book = page.locator('[data-page="pages/manage/address/index"]')
   await expect(book).toContainText('您还没有添加地址')
+  await page.screenshot({ path: 'test-results/address-book-empty.png' })
   await book.locator('[data-action="add"]').click()
 
   const form = page.locator('[data-page="pages/manage/address/add"]')
