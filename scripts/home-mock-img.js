@@ -18,7 +18,7 @@ const PALETTES = [
 
 function card(w, h, [c1, c2], title, sub = '', opts = {}) {
   const size = opts.size ?? Math.round(Math.min(w / 9, h / 4))
-  return `<div style="width:${w}px;height:${h}px;box-sizing:border-box;padding:${Math.round(h * 0.12)}px ${Math.round(w * 0.07)}px;
+  return `<div style="width:${w}px;height:${h}px;box-sizing:border-box;padding:${opts.padTop ?? Math.round(h * 0.12)}px ${Math.round(w * 0.07)}px ${Math.round(h * 0.12)}px;
     background:linear-gradient(135deg, ${c1}, ${c2});color:#fff;font-family:${FONT};position:relative;overflow:hidden;
     display:flex;flex-direction:column;justify-content:${opts.justify ?? 'center'};">
     <div style="position:absolute;right:-${w * 0.1}px;top:-${h * 0.3}px;width:${w * 0.6}px;height:${w * 0.6}px;border-radius:50%;background:rgba(255,255,255,.14)"></div>
@@ -43,7 +43,7 @@ const banners = {
 }
 let p = 0
 for (const [city, list] of Object.entries(banners)) {
-  list.forEach(([t, s, b], i) => A.push([`banner/${city}-${i + 1}.png`, 750, 540, card(750, 540, PALETTES[p++ % 6], t, s, { button: b, justify: 'flex-start', size: 72 })]))
+  list.forEach(([t, s, b], i) => A.push([`banner/${city}-${i + 1}.png`, 750, 540, card(750, 540, PALETTES[p++ % 6], t, s, { button: b, justify: 'flex-start', size: 64, padTop: 220 })]))
   A.push([`strip/${city}-1.png`, 710, 172, card(710, 172, PALETTES[(p + 2) % 6], '包年保洁 省心一整年', '每月两次 全年无忧', { size: 40 })])
   A.push([`strip/${city}-2.png`, 710, 172, card(710, 172, PALETTES[(p + 3) % 6], '推荐有礼', '邀请好友 双方得券', { size: 40 })])
 }

@@ -1,0 +1,65 @@
+import { expect, test } from '@playwright/test'
+
+test('the home tab shows its template, and a picked city shows its own', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await page.goto('/')
+  const home = page.locator('[data-page="pages/tabbar/index/index"]')
+  await expect(home.locator('.banner-warp')).toBeVisible()
+
+  // The pop-up cards open at once over the first city's template.
+  const cards = home.locator('[data-test="pop-card"]').first()
+  await expect(cards).toBeVisible()
+  await expect(cards).toContainText('¥ 199')
+  await page.waitForTimeout(500)
+  await page.screenshot({ path: 'test-results/home-popup.png' })
+  await home.locator('.pop-frame-warp .van-popup__close-icon').click()
+  await expect(cards).toBeHidden()
+
+  await expect(home.locator('[data-test="city-button"]')).toContainText('上海市')
+  await expect(home.locator('.icon-warp__title')).toHaveCount(10)
+  await expect(home.locator('[data-test="headline"]').first()).toContainText('棠梨汇')
+  await expect(home.locator('.nor-img-warp')).toBeVisible()
+  await expect(home.locator('.activity-warp.is-layout-5')).toBeVisible()
+  await expect(home.locator('[data-test="product-card"]')).toHaveCount(4)
+  await expect(home.locator('[data-test="hotline"]')).toBeVisible()
+  await page.waitForTimeout(500)
+  await page.screenshot({ path: 'test-results/home.png' })
+
+  // Further down: the product tabs and the footer.
+  await home.locator('.footer-warp').scrollIntoViewIfNeeded()
+  await home.locator('.footer-warp .van-tab').nth(3).click()
+  await expect(home.locator('[data-test="footer-number"]')).toHaveCount(4)
+  await page.waitForTimeout(2500)
+  await expect(home.locator('[data-test="footer-number"]').first()).toContainText('3000+')
+  await page.screenshot({ path: 'test-results/home-footer.png' })
+
+  await home.locator('[data-test="city-button"]').click()
+  const picker = home.locator('[data-test="city-picker"]')
+  await expect(picker).toContainText('请选择服务城市')
+  await expect(picker.locator('.is-current')).toHaveText('上海市')
+  await page.screenshot({ path: 'test-results/home-city-picker.png' })
+  await picker.getByText('厦门市').click()
+  await expect(picker).toBeHidden()
+  await expect(home.locator('[data-test="city-button"]')).toContainText('厦门市')
+  await expect(home.locator('.banner-warp__img').first()).toHaveAttribute('src', /\/banner\/xm-1\.png$/)
+  await expect(home.locator('.activity-warp.is-layout-4')).toBeVisible()
+  await expect(home.locator('.icon-warp__row.is-wide')).toHaveCount(1)
+  await home.evaluate((el) => el.querySelector('.rt-page__body')?.scrollTo(0, 0))
+  await page.waitForTimeout(500)
+  await page.screenshot({ path: 'test-results/home-xiamen.png' })
+  expect(errors).toEqual([])
+})
+
+test('a headline opens its pictures, and the icon of a category opens its topic page', async ({ page }) => {
+  await page.goto('/')
+  const home = page.locator('[data-page="pages/tabbar/index/index"]')
+  await home.locator('.pop-frame-warp .van-popup__close-icon').click()
+  await home.locator('[data-test="headline"]').first().click()
+  const headline = page.locator('[data-page="pages/home/advertise/advertise"]')
+  await expect(headline.locator('[data-test="headline-picture"]')).toHaveCount(3)
+  await page.goBack()
+  await expect(headline).toHaveCount(0)
+  await home.locator('[data-test="icon"]').first().click()
+  await expect(page).toHaveURL(/#\/pages\/home\/specialSubject\?categoryId=c-clean/)
+})
