@@ -6,6 +6,8 @@ import { emit } from '@/runtime/bus'
 import { deviceStandIns } from '@/runtime/device'
 import { navigateBack, navigateTo, topPage } from '@/runtime/router'
 import { getStorage, setStorage } from '@/runtime/storage'
+import { setPlatformForTests } from '@/runtime/system'
+import { SERVICE_PHONE } from '@/config/settings'
 import type { CustomerColumns, CustomerProfile } from '@/types/customer'
 
 const PROFILE = 'open/customer/jumpToHome/101'
@@ -190,6 +192,17 @@ describe('pages/my/my', () => {
     await mountPage('pages/my/my')
     click(name)
     await expectTop(path, {})
+  })
+
+  it('"联系客服" calls the service line', async () => {
+    setPlatformForTests('ios')
+    const dialled: string[] = []
+    deviceStandIns.dial = (number) => dialled.push(number)
+    await mountPage('pages/my/my')
+    await closeReloginIfAny()
+    click('联系客服')
+    await settle()
+    expect(dialled).toEqual([SERVICE_PHONE])
   })
 
   it('"棠梨商城" preselects the cleaning goods and switches to the category tab', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle } from '@tests/helpers/mountPage'
 import { overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { emit } from '@/runtime/bus'
@@ -11,6 +11,10 @@ function qr(): HTMLImageElement | null {
   return document.querySelector<HTMLImageElement>('[data-test="qr"]')
 }
 
+afterEach(() => {
+  vi.useRealTimers()
+})
+
 describe('pages/my/majordomo/majordomo', () => {
   it('shows the QR even when the customer already follows, and a long press previews it', async () => {
     signIn()
@@ -22,6 +26,22 @@ describe('pages/my/majordomo/majordomo', () => {
     expect(text()).toContain('----扫码添加----')
     expect(qr()?.getAttribute('src')).toBe(QR)
     qr()?.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }))
+    expect(previews).toEqual([[QR]])
+  })
+
+  it('a held touch previews the QR; a short tap does not', async () => {
+    overrideEndpoint(STEWARD, { code: 200, data: { isFollow: false, wechatCode: QR } })
+    const previews: string[][] = []
+    deviceStandIns.preview = (urls) => previews.push(urls)
+    await mountPage('pages/my/majordomo/majordomo')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    qr()?.dispatchEvent(new Event('touchstart'))
+    vi.advanceTimersByTime(100)
+    qr()?.dispatchEvent(new Event('touchend'))
+    vi.advanceTimersByTime(1000)
+    expect(previews).toEqual([])
+    qr()?.dispatchEvent(new Event('touchstart'))
+    vi.advanceTimersByTime(1000)
     expect(previews).toEqual([[QR]])
   })
 
