@@ -105,6 +105,8 @@ export async function downloadFile(url: string): Promise<{ tempFilePath: string;
 /** Opens a downloaded document in the viewer (the browser's own PDF view). */
 export async function openDocument(filePath: string): Promise<void> {
   if (deviceStandIns.openDocument) return deviceStandIns.openDocument(filePath)
-  const opened = window.open(filePath, '_blank', 'noopener')
+  // With "noopener" window.open always returns null, so the opener is cut by hand instead.
+  const opened = window.open(filePath, '_blank')
   if (!opened) throw new Error('openDocument: the viewer could not open the file')
+  opened.opener = null
 }

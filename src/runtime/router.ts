@@ -49,10 +49,15 @@ function isTab(path: string): boolean {
   return findPage(path)?.meta.isTabBar === true
 }
 
+// Bumped by a reset, so that a page still loading from before it never lands on the new stack.
+let generation = 0
+
 async function open(path: PagePath, query: Query): Promise<PageInstance> {
   const record = findPage(path)
   if (!record) throw new NavigationError(`page "${path}" is not registered`)
+  const started = generation
   const component = await loadPageComponent(path)
+  if (started !== generation) throw new NavigationError('the page stack was reset')
   return createPageInstance(path, query, record, component)
 }
 
@@ -213,5 +218,6 @@ export function resetRouter(): void {
   for (const page of routerState.tabs) unload(page)
   routerState.stack.splice(0)
   routerState.tabs.splice(0)
+  generation++
   queue = Promise.resolve()
 }

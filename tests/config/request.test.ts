@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { ApiError, get, post, RELOGIN_TEXT, SERVER_ERROR_TOAST_MS, upload } from '@/config/request'
 import { isLoadingShown, showLoading, uiLog } from '@/runtime/ui'
 import { getStorage, setStorage } from '@/runtime/storage'
@@ -114,7 +114,7 @@ describe('re-login dialog', () => {
     expect(getStorage('token')).toBeUndefined()
     expect(getStorage('openId')).toBeUndefined()
     expect(getStorage('urlPath')).toBe('/pages/my/aboutUs?from=x')
-    expect(stackPaths()).toEqual(['pages/my/orderCenter', 'pages/my/aboutUs', 'pages/login/index'])
+    await vi.waitFor(() => expect(stackPaths()).toEqual(['pages/my/orderCenter', 'pages/my/aboutUs', 'pages/login/index']))
   })
 
   it('confirm on the login page removes the keys and opens nothing', async () => {

@@ -10,6 +10,7 @@ import { resetPermissionStandIn } from '@/runtime/permission'
 import { setPlatformForTests } from '@/runtime/system'
 import { resetRequestState } from '@/config/request'
 import { resetStore } from '@/state/store'
+import { resetBurialPoint } from '@/utils/burialPoint'
 import { unmountApp } from './mountPage'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
@@ -30,6 +31,7 @@ afterEach(() => {
   setPlatformForTests(undefined)
   resetRequestState()
   resetStore()
+  resetBurialPoint()
   document.body.innerHTML = ''
 })
 
