@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountPage, settle } from '@tests/helpers/mountPage'
 import { CUSTOMER_ID, journal, overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { templateOf } from '@mock/data/template'
-import { DEFAULT_CITY_ID } from '@/config/settings'
+import { DEFAULT_CITY_ID, SERVICE_PHONE } from '@/config/settings'
+import { deviceStandIns } from '@/runtime/device'
+import { setPlatformForTests } from '@/runtime/system'
 import { emit } from '@/runtime/bus'
 import { resetBurialPoint } from '@/utils/burialPoint'
 import { runScroll } from '@/runtime/page'
@@ -292,6 +294,17 @@ describe('pages/tabbar/index/index: lifecycle', () => {
     await settle(6)
     expect(topPage.value?.path).toBe(HOME)
     expect(gifts()).toBe(afterLoad + 2)
+  })
+
+  it('places the hotline call from its button', async () => {
+    setPlatformForTests('ios')
+    const dial = vi.fn()
+    deviceStandIns.dial = dial
+    await mountPage(HOME)
+    await settle(6)
+    one('[data-test="hotline"]', homeEl()).click()
+    await settle(1)
+    expect(dial).toHaveBeenCalledWith(SERVICE_PHONE)
   })
 
   it('counts the footer numbers up only once the page is scrolled 580 px', async () => {
