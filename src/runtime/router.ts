@@ -160,7 +160,8 @@ export function reLaunch(options: { url: string }): Promise<void> {
     unloadPushed(0)
     for (const tab of routerState.tabs.splice(0)) unload(tab)
     if (isTab(path)) {
-      const page = await open(path, {})
+      // Unlike a switch, a relaunch (and so an entry link) hands the tab its query.
+      const page = await open(path, query)
       routerState.tabs.push(page)
       routerState.stack.push(page)
       notify('relaunch')
@@ -188,6 +189,13 @@ export function navigateBack(options: { delta?: number } = {}): Promise<void> {
     const top = topPage.value
     if (top) show(top)
   })
+}
+
+/** Removes a value from a page's query and so from the address bar (a secret must not stay there). */
+export function removeQueryValue(page: PageInstance, name: string): void {
+  if (!(name in page.query)) return
+  delete page.query[name]
+  if (page === topPage.value) notify('replace')
 }
 
 /** The pages on the stack, bottom first. */

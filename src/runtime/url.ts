@@ -26,9 +26,9 @@ function isTabUrl(url: string): boolean {
   return findPage(url.split('?')[0] ?? '')?.meta.isTabBar === true
 }
 
+/** Opens the first page; an entry link's query reaches its page's load, a tab's too. */
 export function openInitialPage(): Promise<void> {
-  const url = initialUrl()
-  return isTabUrl(url) ? switchTab({ url }) : reLaunch({ url })
+  return reLaunch({ url: initialUrl() })
 }
 
 function depthOf(state: unknown): number | undefined {
@@ -44,7 +44,9 @@ function openLinked(): void {
   }
   // The browser has already made a history entry for the link: the push replaces it.
   fromOutside = true
-  const done = isTabUrl(url) ? switchTab({ url }) : navigateTo({ url })
+  // A link to a tab with a query is a new entry into the app: it gets a fresh stack.
+  const hasQuery = url.includes('?') && !url.endsWith('?')
+  const done = isTabUrl(url) ? (hasQuery ? reLaunch({ url }) : switchTab({ url })) : navigateTo({ url })
   done
     .catch((error: unknown) => console.error('[url] link', error))
     .finally(() => {

@@ -49,7 +49,8 @@ function pageElement(page: PageInstance): HTMLElement {
 }
 
 /**
- * Opens a page on a fresh stack. Tab pages are switched to (no query); others are opened
+ * Opens a page on a fresh stack. Tab pages are switched to, or entered by link when a query is
+ * given; others are opened
  * above the given base page (none by default).
  */
 export async function mountPage(
@@ -60,7 +61,8 @@ export async function mountPage(
   const app = mountApp()
   const url = buildUrl(path, query)
   if (findPage(path)?.meta.isTabBar) {
-    await switchTab({ url })
+    // A switch drops any query; an entry link (a relaunch) hands it to the tab.
+    await (Object.keys(query).length > 0 ? reLaunch({ url }) : switchTab({ url }))
   } else if (options.below) {
     await reLaunch({ url: buildUrl(options.below) })
     await navigateTo({ url })

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { navigateBack, navigateTo, redirectTo, reLaunch, switchTab, topPageFullPath } from '@/runtime/router'
+import { navigateBack, navigateTo, redirectTo, reLaunch, removeQueryValue, switchTab, topPage, topPageFullPath } from '@/runtime/router'
 import { onHide, onLoad, onShow, onUnload, usePage } from '@/runtime/page'
-import { mountPage, settle, stackPaths } from '@tests/helpers/mountPage'
+import { mountApp, mountPage, settle, stackPaths } from '@tests/helpers/mountPage'
 import { getStorage } from '@/runtime/storage'
 import { pageStandIns } from '@/runtime/pageLoader'
 
@@ -110,5 +110,18 @@ describe('page stack', () => {
     expect(getStorage('referrerId')).toBe('abc')
     await navigateTo({ url: '/pages/my/orderCenter?referrerId=def' })
     expect(getStorage('referrerId')).toBe('def')
+  })
+})
+
+describe('entry links to a tab', () => {
+  it('hand the tab its query on a relaunch, and a removed value leaves the path', async () => {
+    mountApp()
+    log.splice(0)
+    await reLaunch({ url: '/pages/my/my?token=t&referrerId=r' })
+    await settle()
+    expect(log).toEqual(['my/my load {"token":"t","referrerId":"r"}', 'my/my show'])
+    const page = topPage.value!
+    removeQueryValue(page, 'token')
+    expect(topPageFullPath()).toBe('/pages/my/my?referrerId=r')
   })
 })

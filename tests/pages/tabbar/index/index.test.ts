@@ -8,7 +8,7 @@ import { setPlatformForTests } from '@/runtime/system'
 import { emit } from '@/runtime/bus'
 import { resetBurialPoint } from '@/utils/burialPoint'
 import { runScroll } from '@/runtime/page'
-import { switchTab, topPage } from '@/runtime/router'
+import { switchTab, topPage, topPageFullPath } from '@/runtime/router'
 import { getStorage, hasStorage, setStorage } from '@/runtime/storage'
 import type { WidgetRecord } from '@/types/template'
 import {
@@ -331,12 +331,11 @@ describe('pages/tabbar/index/index: lifecycle', () => {
 
 describe('pages/tabbar/index/index: entry link', () => {
   it('stores the token after the profile step looked, so that load fetches no profile, and drops it from the address bar', async () => {
-    history.replaceState(null, '', `#/${HOME}?token=secret-t&referrerId=r1`)
-    await loadHomeWith({ token: 'secret-t', referrerId: 'r1' })
+    await mountPage(HOME, { token: 'secret-t', referrerId: 'r1' })
     await settle(6)
     expect(getStorage('token')).toBe('secret-t')
     expect(requestsTo('open/customer/jumpToHome/101')).toEqual([])
-    expect(location.hash).toBe(`#/${HOME}?referrerId=r1`)
+    expect(topPageFullPath()).toBe(`/${HOME}?referrerId=r1`)
   })
 
   it('validates a stored welfare code once, removing it before the call', async () => {
