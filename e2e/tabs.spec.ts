@@ -8,6 +8,8 @@ test('the app starts on the home tab and switches between the four tabs', async 
   await expect(tabbar).toBeVisible()
   await expect(tabbar.locator('.rt-tabbar__item')).toHaveText(['首页', '家政', '预约', '我的'])
   await expect(page.locator('[data-page="pages/tabbar/index/index"]')).toBeVisible()
+  // The home template opens with its pop-up card over the whole screen.
+  await page.locator('.pop-frame-warp .van-popup__close-icon').click()
 
   for (const [text, path] of [
     ['家政', 'pages/kind/index'],
@@ -17,6 +19,13 @@ test('the app starts on the home tab and switches between the four tabs', async 
   ] as const) {
     await tabbar.getByText(text, { exact: true }).click()
     await expect(page.locator(`[data-page="${path}"]`)).toBeVisible()
+    if (path === 'pages/my/my') {
+      // Signed out, the mine tab still asks for the profile, and the 401 opens the re-login dialog.
+      const dialog = page.locator('.rt-modal')
+      await expect(dialog).toContainText('登录令牌过期，请您重新登录')
+      await dialog.getByText('取消').click()
+      await expect(dialog).toBeHidden()
+    }
     await expect(page).toHaveURL(new RegExp(`#/${path}$`))
   }
   await page.screenshot({ path: 'test-results/tabs.png' })
