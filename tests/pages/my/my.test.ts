@@ -106,7 +106,7 @@ describe('pages/my/my', () => {
     ['a normal customer', CUSTOMER_ID, '0', 7],
     ['marketing staff', STAFF_ID, '1', 8],
     ['marketing staff typed as the number 1', STAFF_ID, 1, 8],
-  ])('shows %s %s grid entries', async (_title, id, type, count) => {
+  ])('shows %s (id %s, type %s) %i grid entries', async (_title, id, type, count) => {
     signInWithCity(id)
     overrideEndpoint(PROFILE, profile({ id, type: type as string }))
     const { el } = await mountPage('pages/my/my')

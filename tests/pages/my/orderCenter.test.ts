@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@tests/helpers/mountPage'
 import { CUSTOMER_ID, signIn } from '@tests/helpers/mock'
 import { topPage } from '@/runtime/router'
+import { setStorage } from '@/runtime/storage'
 
 function tapRow(el: HTMLElement, name: string): void {
   const row = [...el.querySelectorAll<HTMLElement>('.row')].find((item) => item.querySelector('.row__name')?.textContent === name)
@@ -25,10 +26,14 @@ describe('pages/my/orderCenter', () => {
     expect(topPage.value?.query).toEqual(query)
   })
 
-  it('signed out, "待付款" gets an empty customerId', async () => {
+  it.each<[string, string | null | undefined, string]>([
+    ['signed out', undefined, ''],
+    ['after a failed profile load (null stored)', null, 'null'],
+  ])('%s, "待付款" passes the stored customerId as text', async (_, stored, expected) => {
+    if (stored !== undefined) setStorage('customerId', stored)
     const { el } = await mountPage('pages/my/orderCenter')
     tapRow(el(), '待付款')
     await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/goods/goodsOrder'))
-    expect(topPage.value?.query).toEqual({ type: '0', customerId: '' })
+    expect(topPage.value?.query).toEqual({ type: '0', customerId: expected })
   })
 })
