@@ -1,10 +1,9 @@
 import { seeded } from '../core'
+import { SERVICE_CITIES } from './template'
 import type { AreaLevel, DefaultFlag, RegionOption } from '@/types/address'
 
-export const CITIES: RegionOption[] = [
-  { id: '1', value: '上海市' },
-  { id: '2', value: '杭州市' },
-]
+// The same service cities as the home tab's, so a saved address's city is one the home tab knows.
+export const CITIES: RegionOption[] = SERVICE_CITIES.map((city) => ({ id: city.id, value: city.name }))
 
 export const AREAS: Record<string, RegionOption[]> = {
   '1': [
@@ -13,9 +12,14 @@ export const AREAS: Record<string, RegionOption[]> = {
     { id: '103', value: '浦东新区' },
   ],
   '2': [
-    { id: '201', value: '上城区' },
-    { id: '202', value: '拱墅区' },
-    { id: '203', value: '西湖区' },
+    { id: '201', value: '思明区' },
+    { id: '202', value: '湖里区' },
+    { id: '203', value: '集美区' },
+  ],
+  '3': [
+    { id: '301', value: '鼓楼区' },
+    { id: '302', value: '台江区' },
+    { id: '303', value: '仓山区' },
   ],
 }
 
@@ -78,21 +82,21 @@ export const addresses = seeded<MockAddress[]>('addresses', () => [
     checkd: false,
   },
   {
-    id: 'addr-hz-1',
+    id: 'addr-xm-1',
     customerId: CUSTOMER,
     name: '林小棠',
     tel: '13800138000',
     cityId: '2',
-    city: '杭州市',
-    area: '拱墅区',
-    poiname: '西湖文化广场',
-    address: '浙江省杭州市拱墅区中山北路',
+    city: '厦门市',
+    area: '思明区',
+    poiname: '中山路步行街',
+    address: '福建省厦门市思明区中山路',
     houseNumber: '1栋1单元101室',
     tags: '住宅',
     houseArea: 2,
     defaultFlag: '1',
-    latitude: 30.27713,
-    longitude: 120.16588,
+    latitude: 24.45586,
+    longitude: 118.08437,
     checkd: false,
   },
 ])

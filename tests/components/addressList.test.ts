@@ -4,7 +4,7 @@ import addressList from '@/components/addressList.vue'
 
 const CITIES = [
   { id: '1', value: '上海市' },
-  { id: '2', value: '杭州市' },
+  { id: '2', value: '厦门市' },
 ]
 
 function rows(): HTMLElement[] {
@@ -15,7 +15,7 @@ describe('addressList', () => {
   it('lists the options in their order and reports a tapped one without closing', async () => {
     const wrapper = mount(addressList, { props: { show: true, columns: CITIES }, attachTo: document.body })
     await wrapper.vm.$nextTick()
-    expect(rows().map((row) => row.textContent?.trim())).toEqual(['上海市', '杭州市'])
+    expect(rows().map((row) => row.textContent?.trim())).toEqual(['上海市', '厦门市'])
     rows()[1]?.click()
     rows()[0]?.click()
     expect(wrapper.emitted('choseItem')).toEqual([[CITIES[1]], [CITIES[0]]])

@@ -165,7 +165,7 @@ describe('returnData payloads', () => {
   const location = { module: 'locationPicker', poiaddress: 'x', poiname: 'y', latlng: { lat: 1, lng: 2 } }
 
   it.each<[string, unknown, boolean, boolean]>([
-    ['an address-saved message', { id: '', cityId: '2', cityName: '杭州市' }, true, false],
+    ['an address-saved message', { id: '', cityId: '2', cityName: '厦门市' }, true, false],
     ['a map pick', { type: 'message', detail: { data: [location] } }, false, true],
     ['a map pick without data', { detail: { data: [] } }, false, false],
     ['a map pick of another module', { detail: { data: [{ ...location, module: 'x' }] } }, false, false],

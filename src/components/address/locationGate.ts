@@ -9,22 +9,22 @@ export const ANDROID_LOCATION_TEXT = '棠梨汇APP向您申请打开（位置）
 export const ANDROID_DENIED_TEXT = '棠梨汇APP向您申请打开（位置）功能用于方便您的具体位置选择。（点击确定后在权限中授权位置功能）'
 const FINE_LOCATION = 'android.permission.ACCESS_FINE_LOCATION'
 
-async function iosGate(open: () => void): Promise<void> {
+async function iosGate(open: () => Promise<void>): Promise<void> {
   const state = await iosAuthState('location')
   if (state === 'authorized') {
-    open()
+    await open()
     return
   }
   if (state !== 'denied' && state !== 'not determined') return
   const answer = await showModal({ title: '提示', content: IOS_LOCATION_TEXT })
   if (!answer.confirm) return
   if (state === 'denied') openAppSettings()
-  else open()
+  else await open()
 }
 
-async function androidGate(open: () => void): Promise<void> {
+async function androidGate(open: () => Promise<void>): Promise<void> {
   if (getStorage('hasLocationAuthor') === true) {
-    open()
+    await open()
     return
   }
   const answer = await showModal({ title: '权限请求', content: ANDROID_LOCATION_TEXT })
@@ -37,11 +37,11 @@ async function androidGate(open: () => void): Promise<void> {
     return
   }
   setStorage('hasLocationAuthor', true)
-  open()
+  await open()
 }
 
 /** Runs open once the platform's location permission allows it; a cancelled prompt does nothing. */
-export function withLocationPermission(open: () => void): Promise<void> {
+export function withLocationPermission(open: () => Promise<void>): Promise<void> {
   const platform = getSystemInfoSync().platform
   if (platform === 'ios') return iosGate(open)
   if (platform === 'android') return androidGate(open)

@@ -3,8 +3,8 @@ import { computed, reactive, ref } from 'vue'
 import { getAreaInfo, getCityInfo } from '@/api/region'
 import { logFailure } from '@/config/request'
 import { usePageBus } from '@/composables/usePageBus'
+import { useOpenOnce } from './useOpenOnce'
 import { onShow } from '@/runtime/page'
-import { navigateTo } from '@/runtime/router'
 import { setStorage } from '@/runtime/storage'
 import { showToast } from '@/runtime/ui'
 import { checkAddressForm, emptyForm, isCompleteForm, isMapPickPayload, mapLocationOf, mapPickFields, type CheckedAddressForm } from '@/utils/address'
@@ -102,8 +102,9 @@ export function useAddressForm(options: UseAddressFormOptions) {
   }
   onShow(listenForMapPick)
 
-  function openMapPage(): void {
-    navigateTo({ url: MAP_PAGE_URL }).catch((error: unknown) => logFailure('address.map', error))
+  const openOnce = useOpenOnce('address.map')
+  function openMapPage(): Promise<void> {
+    return openOnce(MAP_PAGE_URL)
   }
 
   /** The form when every check passes; otherwise the first check's message is shown. */

@@ -81,13 +81,13 @@ describe('pages/manage/address/add: checks', () => {
   it.each<[string, (page: MountedPage) => Promise<void>, string]>([
     ['no area', async (page) => {
       await tap(page, '[data-field="city"]')
-      await choose('杭州市')
+      await choose('厦门市')
     }, '请选择区域'],
     ['another city after the map pick clears the map address', async (page) => {
       await tap(page, '[data-field="city"]')
-      await choose('杭州市')
+      await choose('厦门市')
       await tap(page, '[data-field="area"]')
-      await choose('西湖区')
+      await choose('集美区')
     }, '请选择住宅地址'],
   ])('stops at %s', async (_title, change, toast) => {
     const page = await openForm()
@@ -104,7 +104,7 @@ describe('pages/manage/address/add: checks', () => {
     expect(lastToast()).toBe('请选择城市')
     expect(requestsTo('open/city/getAreaInfo/1')).toEqual([])
     await tap(page, '[data-field="city"]')
-    await choose('杭州市')
+    await choose('厦门市')
     expect(getStorage('cityId')).toBe('2')
     await tap(page, '[data-field="area"]')
     await tap(page, '[data-field="area"]')
@@ -191,12 +191,12 @@ describe('pages/manage/address/add: save', () => {
     })
     setStorage('cityobj', { city: '上海市', cityId: '1' })
     const page = await openForm({ type: '1', id: CUSTOMER_ID, isCheck: '1' })
-    await fill(page, '杭州市', '西湖区')
+    await fill(page, '厦门市', '集美区')
     await tap(page, '[data-field="save"]')
     expect(requestsTo('open/customer/changeCity')[0]?.query).toEqual({ cityId: '2' })
     expect(atReport).toEqual([{ heard: 1, cityobj: { city: '上海市', cityId: '1' } }])
-    expect([getStorage('cityobj'), getStorage('cityId'), getStorage('city')]).toEqual([{ city: '杭州市', cityId: '2' }, '2', '杭州市'])
-    expect(heard.at(-1)).toEqual({ id: CUSTOMER_ID, cityId: '2', cityName: '杭州市', isCheck: 1 })
+    expect([getStorage('cityobj'), getStorage('cityId'), getStorage('city')]).toEqual([{ city: '厦门市', cityId: '2' }, '2', '厦门市'])
+    expect(heard.at(-1)).toEqual({ id: CUSTOMER_ID, cityId: '2', cityName: '厦门市', isCheck: 1 })
     expect(stackPaths()).toEqual([BOOK])
   })
 
@@ -211,7 +211,7 @@ describe('pages/manage/address/add: save', () => {
     const form = topPage.value
     if (!form) throw new Error('no form')
     const page = { ...book, page: form, el: () => document.querySelector<HTMLElement>(`[data-page="${FORM}"]`) as HTMLElement }
-    await fill(page, '杭州市', '西湖区')
+    await fill(page, '厦门市', '集美区')
     await tap(page, '[data-field="save"]')
     await vi.waitFor(() => expect(stackPaths()).toEqual([BOOK]))
     await settle()
@@ -272,11 +272,11 @@ describe('pages/manage/address/add: map pick', () => {
   it('takes the address, place name and point from the first posted object only', async () => {
     const page = await openForm()
     await tap(page, '[data-field="city"]')
-    await choose('杭州市')
+    await choose('厦门市')
     emit('returnData', mapPick())
     await settle(1)
     expect(el(page, '[data-field="map"]').textContent).toContain('人民广场 上海市黄浦区人民大道120号')
-    expect(el(page, '[data-field="city"]').textContent).toContain('杭州市')
+    expect(el(page, '[data-field="city"]').textContent).toContain('厦门市')
   })
 
   it('keeps listening past its own saved message and a back without a pick, then applies one pick once', async () => {
@@ -287,6 +287,15 @@ describe('pages/manage/address/add: map pick', () => {
     emit('returnData', mapPick({ ...PICK, poiname: '第二次' }))
     await settle(1)
     expect(el(page, '[data-field="map"]').textContent).toContain('第一次')
+  })
+
+  it('opens one map page on a double tap', async () => {
+    const page = await openForm()
+    el(page, '[data-field="map"]').click()
+    el(page, '[data-field="map"]').click()
+    await vi.waitFor(() => expect(topPage.value?.path).toBe(MAP))
+    await settle()
+    expect(stackPaths()).toEqual([BOOK, FORM, MAP])
   })
 
   it('listens again when it shows after a pick', async () => {

@@ -68,7 +68,7 @@ describe('pages/manage/address/index: list', () => {
 
   it.each<[string, Record<string, string>, Record<string, string>]>([
     ['list mode without a city', {}, { type: '1', id: CUSTOMER_ID }],
-    ['pick mode with a city', { isCheck: '1', cityId: '2', cityName: '杭州市' }, { type: '1', id: CUSTOMER_ID, cityName: '杭州市', cityId: '2', isCheck: '1' }],
+    ['pick mode with a city', { isCheck: '1', cityId: '2', cityName: '厦门市' }, { type: '1', id: CUSTOMER_ID, cityName: '厦门市', cityId: '2', isCheck: '1' }],
   ])('opens the form to add in %s', async (_title, query, expected) => {
     signIn()
     const page = await mountPage(BOOK, query)
@@ -77,13 +77,24 @@ describe('pages/manage/address/index: list', () => {
     expect(topPage.value?.query).toEqual(expected)
   })
 
+  it('opens one form on a double tap', async () => {
+    signIn()
+    const page = await mountPage(BOOK)
+    const add = page.el().querySelector<HTMLElement>('[data-action="add"]')
+    add?.click()
+    add?.click()
+    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/address/add'))
+    await settle()
+    expect(stackPaths()).toEqual([BOOK, 'pages/manage/address/add'])
+  })
+
   it('opens the form to edit a row', async () => {
     signIn()
     setStorage('cityId', '2')
     const page = await mountPage(BOOK)
     await tap(page, '.address-card__edit')
     await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/address/add'))
-    expect(topPage.value?.query).toEqual({ type: '2', id: CUSTOMER_ID, ids: 'addr-hz-1' })
+    expect(topPage.value?.query).toEqual({ type: '2', id: CUSTOMER_ID, ids: 'addr-xm-1' })
   })
 })
 
@@ -159,7 +170,7 @@ describe('pages/manage/address/index: returnData', () => {
     signIn()
     setStorage('cityId', '1')
     const page = await mountPage(BOOK)
-    emit('returnData', { id: CUSTOMER_ID, cityId: '2', cityName: '杭州市' })
+    emit('returnData', { id: CUSTOMER_ID, cityId: '2', cityName: '厦门市' })
     await settle()
     expect(requestsTo(LIST).at(-1)?.query).toEqual({ customerId: CUSTOMER_ID, cityId: '2' })
     expect(cards(page)).toEqual(['林小棠'])
@@ -186,7 +197,7 @@ describe('pages/manage/address/index: returnData', () => {
     await settle()
     expect(requestsTo(LIST)).toHaveLength(1)
     expect(listenerCount('returnData')).toBe(before)
-    emit('returnData', { id: CUSTOMER_ID, cityId: '2', cityName: '杭州市' })
+    emit('returnData', { id: CUSTOMER_ID, cityId: '2', cityName: '厦门市' })
     await settle()
     expect(requestsTo(LIST)).toHaveLength(2)
     expect(listenerCount('returnData')).toBe(before - 1)

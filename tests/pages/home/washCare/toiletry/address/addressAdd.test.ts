@@ -10,7 +10,7 @@ import { lastToast, modals } from '@tests/helpers/ui'
 
 const MALL_FORM = 'pages/home/washCare/toiletry/address/addressAdd'
 const BELOW = 'pages/home/washCare/toiletry/address/addressIndex'
-const PICK = { type: 'message', detail: { data: [{ module: 'locationPicker', poiaddress: '浙江省杭州市上城区天城路1号', poiname: '杭州东站', latlng: { lat: 30.29094, lng: 120.21301 } }] } }
+const PICK = { type: 'message', detail: { data: [{ module: 'locationPicker', poiaddress: '福建省厦门市思明区厦禾路900号', poiname: '厦门站', latlng: { lat: 24.46825, lng: 118.11564 } }] } }
 
 function input(page: MountedPage, field: string): HTMLInputElement {
   const found = page.el().querySelector<HTMLInputElement>(`[data-field="${field}"] input`)
@@ -40,9 +40,9 @@ async function openFilled(): Promise<MountedPage> {
   await type(page, 'name', '林小棠')
   await type(page, 'phone', '+86 138-0013-8000 转 12')
   await tap(page, '[data-field="city"]')
-  await choose('杭州市')
+  await choose('厦门市')
   await tap(page, '[data-field="area"]')
-  await choose('上城区')
+  await choose('思明区')
   emit('returnData', PICK)
   await settle(1)
   await tap(page, '[data-area-level="1"]')
@@ -62,9 +62,9 @@ describe('pages/home/washCare/toiletry/address/addressAdd', () => {
       customerId: CUSTOMER_ID,
       customerTel: '+86 138-0013-8000 转 12',
       cityId: '2',
-      area: '上城区',
+      area: '思明区',
       houseNumber: '栋单元室',
-      lal: '30.29094,120.21301',
+      lal: '24.46825,118.11564',
       tags: '住宅',
       defaultFlag: 0,
     })
@@ -92,7 +92,7 @@ describe('pages/home/washCare/toiletry/address/addressAdd', () => {
     await tap(page, '[data-field="save"]')
     expect(stackPaths()).toEqual([BELOW, MALL_FORM])
     expect(input(page, 'name').value).toBe('林小棠')
-    expect(page.el().querySelector('[data-field="map"]')?.textContent).toContain('杭州东站')
+    expect(page.el().querySelector('[data-field="map"]')?.textContent).toContain('厦门站')
   })
 
   it('checks in the same order as the main form', async () => {

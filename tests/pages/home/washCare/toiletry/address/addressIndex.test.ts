@@ -41,7 +41,7 @@ describe('pages/home/washCare/toiletry/address/addressIndex', () => {
     const page = await mountPage(LIST_PAGE)
     page.el().querySelector<HTMLElement>('.address-card__edit')?.click()
     await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/address/add'))
-    expect(topPage.value?.query).toEqual({ type: '2', id: CUSTOMER_ID, ids: 'addr-hz-1' })
+    expect(topPage.value?.query).toEqual({ type: '2', id: CUSTOMER_ID, ids: 'addr-xm-1' })
     await settle()
     // The form has just made another city current.
     setStorage('cityId', '1')
