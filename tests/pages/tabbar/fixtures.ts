@@ -1,13 +1,7 @@
 // Small builders for home template tests: records with only the fields the widgets read.
-import { afterEach } from 'vitest'
-import { createApp, h, provide, type App } from 'vue'
-import { findPage } from '@/pages'
-import { createPageInstance, PAGE_KEY, runHook, runLoad, type PageInstance } from '@/runtime/page'
-import { setupApp } from '@/startup'
 import type { ResponseEnvelope } from '@/types/api'
 import type { GoodsTabEntry, InfoColEntry, NavIcon, PopFrameCard, TemplatePicture, WelcomeAnswer, WidgetRecord } from '@/types/template'
 import { settle } from '@tests/helpers/mountPage'
-import HomePage from '@/pages/tabbar/index/index.vue'
 
 export const HOME = 'pages/tabbar/index/index'
 export const TEMPLATE = 'open/findTemplate'
@@ -76,33 +70,6 @@ export function one(selector: string, root: ParentNode = document): HTMLElement 
 
 export function cityName(): string {
   return one('[data-test="city-button"]').textContent?.trim() ?? ''
-}
-
-const loose: App[] = []
-afterEach(() => {
-  for (const app of loose.splice(0)) app.unmount()
-})
-
-/**
- * The home tab loaded with an entry query. Tab switches carry no query, so this opens the page
- * outside the stack, the way a launch link hands the query to the first page.
- */
-export async function loadHomeWith(query: Record<string, string>): Promise<PageInstance> {
-  const record = findPage(HOME)
-  if (!record) throw new Error('home is not registered')
-  const page = createPageInstance(HOME, query, record, HomePage)
-  const host = document.createElement('div')
-  host.setAttribute('data-page', HOME)
-  document.body.appendChild(host)
-  const app = createApp({ setup: () => (provide(PAGE_KEY, page), () => h(HomePage)) })
-  setupApp(app)
-  app.mount(host)
-  loose.push(app)
-  runLoad(page)
-  page.state = 'shown'
-  runHook(page, 'show')
-  await settle()
-  return page
 }
 
 /** Waits (in real time) until the check holds; a lazily loaded page may take a moment to compile. */

@@ -4,11 +4,11 @@ import { overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { answerModal, modals, toasts } from '@tests/helpers/ui'
 import { COUPON_TAP_GUARD_MS } from '@/components/home/tapGuard'
 import { SIGN_IN_FIRST_TEXT, WELFARE_MONTH_TEXT, WELFARE_TAKEN_TEXT } from '@/components/home/useEntryCoupons'
-import { topPage } from '@/runtime/router'
+import { navigateBack, topPage } from '@/runtime/router'
 import { setStorage } from '@/runtime/storage'
 import type { ResponseEnvelope } from '@/types/api'
 import type { CouponGift, OfferedCoupon } from '@/types/template'
-import { HOME, loadHomeWith, one, until } from '../fixtures'
+import { HOME, one, until } from '../fixtures'
 
 const GIFTS = 'open/couponGift/getGiftList'
 const RECEIVE = 'open/couponGift/receiveCouponGift'
@@ -104,7 +104,7 @@ describe('pages/tabbar/index/index: coupon of the entry short link', () => {
   ])('%s', async (_title, link, info, shown) => {
     overrideEndpoint('shortLink/convert', { code: 200, data: { link } })
     if (info) overrideEndpoint(INFO, { code: 200, data: info })
-    await loadHomeWith({ scene: 's1' })
+    await mountPage(HOME, { scene: 's1' })
     await settle(6)
     expect(requestsTo('shortLink/convert').map((entry) => entry.query.shortLinkId)).toEqual(['s1'])
     expect(requestsTo(INFO).map((entry) => entry.query.couponId)).toEqual(info ? ['c1'] : [])
@@ -112,36 +112,58 @@ describe('pages/tabbar/index/index: coupon of the entry short link', () => {
     if (shown) expect(popup()?.textContent).toContain('新人券')
   })
 
-  it('asks a signed-out customer to sign in first and keeps the offer open', async () => {
+  it('asks a signed-out customer to sign in first, keeps the offer open, and claims it on a tap after the return', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
     overrideEndpoint('shortLink/convert', { code: 200, data: { link: 'couponId=c1' } })
     overrideEndpoint(INFO, { code: 200, data: offer() })
-    await loadHomeWith({ scene: 's1' })
+    // the return's gift fetch finds nothing, so the offer keeps the pop-up
+    overrideEndpoint(GIFTS, { code: 200, data: [] })
+    await mountPage(HOME, { scene: 's1' })
     await settle(6)
     await take()
     expect(modals()).toEqual([SIGN_IN_FIRST_TEXT])
     await answerModal(true)
     await until(() => topPage.value?.path === 'pages/login/index')
     expect(requestsTo(CLAIM)).toEqual([])
+    signIn()
+    await navigateBack()
+    await settle(6)
+    expect(requestsTo(GIFTS)).toHaveLength(1)
+    expect(popup()?.textContent).toContain('新人券')
+    later()
+    await take()
+    expect(requestsTo(CLAIM).map((entry) => entry.query.couponId)).toEqual(['c1'])
+  })
+
+  it('leaves the offer open when the customer declines to sign in', async () => {
+    overrideEndpoint('shortLink/convert', { code: 200, data: { link: 'couponId=c1' } })
+    overrideEndpoint(INFO, { code: 200, data: offer() })
+    await mountPage(HOME, { scene: 's1' })
+    await settle(6)
+    await take()
+    await answerModal(false)
+    await settle()
+    expect(topPage.value?.path).toBe(HOME)
     expect(popup()).not.toBeNull()
   })
 
-  it.each<[string, ResponseEnvelope, { toasts: string[]; page: string | undefined }]>([
-    ['a claim answered with an id opens the coupon list', { code: 200, data: { id: 'cc1' } }, { toasts: ['领取成功'], page: 'pages/manage/coupon/index' }],
-    ['a claim without an id shows the answer\'s message only', { code: 200, data: { msg: '每人限领一张' } }, { toasts: ['每人限领一张'], page: undefined }],
-  ])('%s and closes the pop-up', async (_title, answer, expected) => {
+  it.each<[string, ResponseEnvelope, { toasts: string[]; page: string | undefined; open: boolean }]>([
+    ['a claim answered with an id opens the coupon list and closes the pop-up', { code: 200, data: { id: 'cc1' } }, { toasts: ['领取成功'], page: 'pages/manage/coupon/index', open: false }],
+    ['a claim without an id shows the answer\'s message only and closes the pop-up', { code: 200, data: { msg: '每人限领一张' } }, { toasts: ['每人限领一张'], page: HOME, open: false }],
+    ['a failed claim leaves the pop-up open', { code: 500, msg: '服务繁忙' }, { toasts: ['服务繁忙'], page: HOME, open: true }],
+  ])('%s', async (_title, answer, expected) => {
     signIn()
     overrideEndpoint(GIFTS, { code: 200, data: [] })
     overrideEndpoint('shortLink/convert', { code: 200, data: { link: 'couponId=c1' } })
     overrideEndpoint(INFO, { code: 200, data: offer() })
     overrideEndpoint(CLAIM, answer)
-    await loadHomeWith({ scene: 's1' })
+    await mountPage(HOME, { scene: 's1' })
     await settle(6)
     await take()
-    if (expected.page) await until(() => topPage.value?.path === expected.page)
+    await until(() => topPage.value?.path === expected.page)
     expect(requestsTo(CLAIM).map((entry) => entry.query.couponId)).toEqual(['c1'])
     expect(toasts()).toEqual(expected.toasts)
-    expect(topPage.value?.path).toBe(expected.page)
-    expect(popup()).toBeNull()
+    expect(popup() !== null).toBe(expected.open)
   })
 })
 
@@ -154,7 +176,7 @@ describe('pages/tabbar/index/index: welfare code', () => {
   ])('%s', async (_title, code, expectedModals, isOpen) => {
     setStorage('RCId', 'rc-9')
     overrideEndpoint('open/robot/validation/code', { code: 200, data: { code } })
-    await loadHomeWith({})
+    await mountPage(HOME)
     await settle(6)
     expect(modals()).toEqual(expectedModals)
     const welfare = document.querySelector<HTMLElement>('[data-test="welfare-popup"]')

@@ -5,7 +5,7 @@ import { templateOf } from '@mock/data/template'
 import { DEFAULT_CITY_ID, SERVICE_PHONE } from '@/config/settings'
 import { deviceStandIns } from '@/runtime/device'
 import { setPlatformForTests } from '@/runtime/system'
-import { emit } from '@/runtime/bus'
+import { emit, on } from '@/runtime/bus'
 import { resetBurialPoint } from '@/utils/burialPoint'
 import { runScroll } from '@/runtime/page'
 import { switchTab, topPage, topPageFullPath } from '@/runtime/router'
@@ -18,7 +18,6 @@ import {
   gated,
   HOME,
   homeEl,
-  loadHomeWith,
   one,
   rec,
   TEMPLATE,
@@ -276,6 +275,21 @@ describe('pages/tabbar/index/index: lifecycle', () => {
     expect(requestsTo('open/qidian/acceptData')[0]?.body).toMatchObject({ customerId: CUSTOMER_ID, mobile: '13800138000' })
   })
 
+  it('on syncRefresh fetches the gifts, resolves the entry scene again and reports the stored city', async () => {
+    signIn()
+    storeCity('2', '厦门市')
+    overrideEndpoint('shortLink/convert', { code: 200, data: { link: 'productId=p1' } })
+    await mountPage(HOME, { scene: 's1' })
+    await settle(6)
+    const counts = (): number[] => ['open/couponGift/getGiftList', 'shortLink/convert', CHANGE_CITY].map((path) => requestsTo(path).length)
+    const before = counts()
+    emit('syncRefresh')
+    await settle()
+    expect(counts()).toEqual(before.map((n) => n + 1))
+    expect(requestsTo('shortLink/convert').at(-1)?.query.shortLinkId).toBe('s1')
+    expect(requestsTo(CHANGE_CITY).at(-1)?.query.cityId).toBe('2')
+  })
+
   it('stops hearing syncRefresh after its first hide and fetches gifts on later shows instead', async () => {
     signIn()
     await mountPage(HOME)
@@ -285,8 +299,11 @@ describe('pages/tabbar/index/index: lifecycle', () => {
     emit('syncRefresh')
     await settle()
     expect(gifts()).toBe(afterLoad + 1)
+    const residual = vi.fn()
+    on('dealResidualFun', residual)
     await switchTab({ url: '/pages/my/my' })
     await settle()
+    expect(residual).toHaveBeenCalledTimes(1)
     emit('syncRefresh')
     await settle()
     expect(gifts()).toBe(afterLoad + 1)
@@ -335,12 +352,13 @@ describe('pages/tabbar/index/index: entry link', () => {
     await settle(6)
     expect(getStorage('token')).toBe('secret-t')
     expect(requestsTo('open/customer/jumpToHome/101')).toEqual([])
+    expect(requestsTo('open/qidian/acceptData')[0]?.body).toMatchObject({ customerId: '', mobile: '' })
     expect(topPageFullPath()).toBe(`/${HOME}?referrerId=r1`)
   })
 
   it('validates a stored welfare code once, removing it before the call', async () => {
     setStorage('RCId', 'rc-1')
-    await loadHomeWith({})
+    await mountPage(HOME)
     await settle(6)
     expect(requestsTo('open/robot/validation/code').map((entry) => entry.query.qrcodeId)).toEqual(['rc-1'])
     expect(hasStorage('RCId')).toBe(false)
