@@ -137,6 +137,7 @@ describe('pages/manage/address/index: pick', () => {
 
   it.each<[string, Parameters<typeof overrideEndpoint>[1]]>([
     ['a 401 (the re-login dialog answers it)', { code: 401, msg: '' }],
+    ['a refusal, which yields nothing', { code: 400, msg: '地址不存在' }],
     ['a server failure', { code: 500, msg: '服务繁忙' }],
     ['no answer', 'network-error'],
   ])('stays after %s with the pick already handed over', async (_title, answer) => {
@@ -148,9 +149,9 @@ describe('pages/manage/address/index: pick', () => {
     expect(cards(page)).toHaveLength(2)
   })
 
-  it('goes back after a refusal too, with the rows the answer gave (none)', async () => {
+  it('goes back after a 205 record too', async () => {
     const page = await openPicker()
-    overrideEndpoint(LIST, { code: 400, msg: '地址不存在' })
+    overrideEndpoint(LIST, { code: 205, msg: '请稍后再试' })
     await tap(page, '.address-card__check')
     expect(stackPaths()).toEqual(['pages/my/aboutUs'])
   })
