@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import majordomoExm, { LONG_PRESS_MS } from '@/components/majordomoExm/majordomoExm.vue'
+import { imgPath } from '@/config/settings'
 import { deviceStandIns } from '@/runtime/device'
 import { STEWARD_QR } from '@mock/handlers/areaManager'
 import { overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
@@ -39,6 +40,20 @@ describe('majordomoExm', () => {
     expect(requestsTo(STEWARD).map((entry) => entry.query)).toEqual([{ productsOrderId: 'order-9' }])
     expect(card.find('[data-test="majordomo"]').text()).toBe('专属管家服务~服务预约、改约、福利优先提醒长按右侧二维码添加 》')
     expect(card.find('img').attributes('src')).toBe(STEWARD_QR)
+  })
+
+  it('puts a QR path on image host A, for the card and its preview', async () => {
+    signIn()
+    overrideEndpoint(STEWARD, { code: 200, data: { isFollow: false, wechatCode: 'qr/steward.png' } })
+    const previews: string[][] = []
+    deviceStandIns.preview = (urls) => previews.push(urls)
+    const card = place()
+    await card.setProps({ orderId: 'order-4' })
+    await settle()
+    const qr = card.find('[data-test="majordomo-qr"]')
+    expect(qr.attributes('src')).toBe(`${imgPath}/qr/steward.png`)
+    await qr.trigger('contextmenu')
+    expect(previews).toEqual([[`${imgPath}/qr/steward.png`]])
   })
 
   it('asks with no fields when the id changes to empty', async () => {

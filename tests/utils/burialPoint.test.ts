@@ -173,6 +173,43 @@ describe('burilPointFun record', () => {
   })
 })
 
+describe('REST_BPF', () => {
+  const NOW = new Date(2024, 2, 2, 10, 0, 0)
+
+  it.each<[string, string, string | undefined, boolean, string | undefined]>([
+    ['no stamp yet', 'yearlyTime', undefined, true, '2024-03-02 10:00:00'],
+    ['a stamp of yesterday', 'yearlyClickTime', '2024-03-01 23:59:59', true, '2024-03-02 10:00:00'],
+    ['a stamp of today', 'yearlyTime', '2024-03-02 00:00:00', false, '2024-03-02 00:00:00'],
+    // A clock set back must not block the event until that future day.
+    ['a stamp of a later day', 'yearlyTime', '2024-03-05 08:00:00', true, '2024-03-02 10:00:00'],
+    ['an unreadable stamp', 'yearlyTime', 'not a date', true, '2024-03-02 10:00:00'],
+  ])('with %s under %s arms: %s', async (_title, key, stamp, arms, storedAfter) => {
+    await mountPage('pages/agreement')
+    burilPointFun()
+    await flush()
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(NOW)
+    if (stamp !== undefined) setStorage(key as 'yearlyTime', stamp)
+    REST_BPF(key)
+    burilPointFun()
+    await flush()
+    expect(requestsTo(ACCEPT)).toHaveLength(arms ? 2 : 1)
+    expect(getStorage(key as 'yearlyTime')).toBe(storedAfter)
+  })
+
+  it('arms for a key it does not know without writing it to storage', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await mountPage('pages/agreement')
+    burilPointFun()
+    await flush()
+    REST_BPF('token')
+    burilPointFun()
+    await flush()
+    expect(requestsTo(ACCEPT)).toHaveLength(2)
+    expect(getStorage('token')).toBeUndefined()
+  })
+})
+
 describe('analytics through the application object', () => {
   it('sends the first BPF_Activate of a run with the page of the run\'s first record', async () => {
     await mountPage('pages/agreement')
