@@ -8,7 +8,8 @@ import { navigateBack, topPage } from '@/runtime/router'
 import { setStorage } from '@/runtime/storage'
 import type { ResponseEnvelope } from '@/types/api'
 import type { CouponGift, OfferedCoupon } from '@/types/template'
-import { HOME, one, until } from '../fixtures'
+import { templateOf } from '@mock/data/template'
+import { gated, HOME, one, templateAnswer, until } from '../fixtures'
 
 const GIFTS = 'open/couponGift/getGiftList'
 const RECEIVE = 'open/couponGift/receiveCouponGift'
@@ -182,5 +183,20 @@ describe('pages/tabbar/index/index: welfare code', () => {
     const welfare = document.querySelector<HTMLElement>('[data-test="welfare-popup"]')
     expect(!!welfare && welfare.closest<HTMLElement>('.van-popup')?.style.display !== 'none').toBe(isOpen)
     if (isOpen) expect(welfare?.textContent).toContain('领取成功')
+  })
+})
+
+describe('pages/tabbar/index/index: pop-up layers', () => {
+  it('keeps a welfare dialog that opened before the template above the pop-up cards the template opens', async () => {
+    setStorage('RCId', 'rc-taken')
+    const template = gated(() => templateAnswer(templateOf('1')))
+    overrideEndpoint('open/findTemplate', template.reply, 1)
+    await mountPage(HOME)
+    await settle(6)
+    expect(modals()).toEqual([WELFARE_TAKEN_TEXT])
+    template.release()
+    await settle(6)
+    const layer = (selector: string): number => Number(one(selector).closest<HTMLElement>('.van-popup')?.style.zIndex)
+    expect(layer('.rt-modal')).toBeGreaterThan(layer('[data-test="pop-card"]'))
   })
 })

@@ -153,6 +153,7 @@ describe('pages/tabbar/index/index: template', () => {
     await mountPage(HOME)
     await settle(6)
     expect(homeEl().querySelector('[data-test="home-skeleton"]')).not.toBeNull()
+    expect(all('.home-skeleton__icons', homeEl()).map((row) => row.children.length)).toEqual([5, 5])
     expect(homeEl().querySelector('[data-test="city-button"]')).toBeNull()
   })
 
