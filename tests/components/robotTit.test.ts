@@ -57,4 +57,24 @@ describe('robotTit', () => {
     expect(card(robot).text()).not.toContain('领取成功')
     expect(lastToast()).toBe(message)
   })
+
+  it('does not let a late answer of an earlier opening mark a refused later one as claimed', async () => {
+    signIn()
+    let releaseFirst: () => void = () => undefined
+    let calls = 0
+    overrideEndpoint(CLAIM, () => {
+      calls++
+      if (calls === 1) return new Promise((resolve) => (releaseFirst = () => resolve({ code: 200, data: { id: 'c-1' } })))
+      return { code: 400, msg: '优惠券已领完' }
+    })
+    const robot = await place({ id: 'cp-4', name: '券' })
+    robot.vm.closeRobotSuc()
+    await settle()
+    robot.vm.openRobotSuc()
+    await settle()
+    releaseFirst()
+    await settle()
+    expect(calls).toBe(2)
+    expect(card(robot).text()).not.toContain('领取成功')
+  })
 })
