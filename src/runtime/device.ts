@@ -94,12 +94,20 @@ export async function setClipboardData(text: string): Promise<void> {
   await navigator.clipboard.writeText(text)
 }
 
+// A local file address carries the app's origin: content a browser would run (a page, an SVG,
+// a script) is kept as plain bytes, so a downloaded file can never act as the app.
+const ACTIVE_TYPES = /html|xml|svg|javascript|ecmascript/i
+
+export function inertBlob(blob: Blob): Blob {
+  return ACTIVE_TYPES.test(blob.type) ? new Blob([blob], { type: 'application/octet-stream' }) : blob
+}
+
 /** Downloads a file and gives a local path for it. */
 export async function downloadFile(url: string): Promise<{ tempFilePath: string; statusCode: number }> {
   if (deviceStandIns.download) return deviceStandIns.download(url)
   const answer = await fetch(url, { signal: AbortSignal.timeout(60000) })
   const blob = await answer.blob()
-  return { tempFilePath: URL.createObjectURL(blob), statusCode: answer.status }
+  return { tempFilePath: URL.createObjectURL(inertBlob(blob)), statusCode: answer.status }
 }
 
 /** Opens a downloaded document in the viewer (the browser's own PDF view). */

@@ -3,6 +3,7 @@ import { emit, listenerCount, off, offAll, on, once } from '@/runtime/bus'
 import { getStorage, removeStorage, setStorage } from '@/runtime/storage'
 import { decodeRecord, encodeRecord, parseUrl } from '@/runtime/query'
 import { deepClone } from '@/utils/tools'
+import { inertBlob } from '@/runtime/device'
 import { rpxToCalc } from '../../scripts/rpx.ts'
 
 describe('bus', () => {
@@ -112,5 +113,17 @@ describe('rpx', () => {
     ['10px', '10px'],
   ])('%s', (input, output) => {
     expect(rpxToCalc(input)).toBe(output)
+  })
+})
+
+describe('downloaded files', () => {
+  it.each([
+    ['text/html', 'application/octet-stream'],
+    ['image/svg+xml', 'application/octet-stream'],
+    ['application/javascript', 'application/octet-stream'],
+    ['application/pdf', 'application/pdf'],
+    ['image/png', 'image/png'],
+  ])('a %s answer is kept as %s', (type, expected) => {
+    expect(inertBlob(new Blob(['x'], { type })).type).toBe(expected)
   })
 })
