@@ -6,6 +6,7 @@ import { clearStorage } from '@/runtime/storage'
 import { resetBus } from '@/runtime/bus'
 import { resetUi } from '@/runtime/ui'
 import { resetDeviceStandIns } from '@/runtime/device'
+import { resetBridgeStandIns } from '@/runtime/bridge'
 import { resetPermissionStandIn } from '@/runtime/permission'
 import { setPlatformForTests } from '@/runtime/system'
 import { resetRequestState } from '@/config/request'
@@ -27,6 +28,7 @@ afterEach(() => {
   resetBus()
   resetUi()
   resetDeviceStandIns()
+  resetBridgeStandIns()
   resetPermissionStandIn()
   setPlatformForTests(undefined)
   resetRequestState()
