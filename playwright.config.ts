@@ -14,7 +14,9 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
 }
 
-const PORT = 4173
+// Engineers running browser tests side by side give each run its own port and build folder.
+const PORT = Number(process.env.E2E_PORT ?? 4173)
+const OUT = process.env.E2E_OUT ?? 'dist'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -40,9 +42,9 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx vite build && npx vite preview --port ${PORT} --strictPort`,
+    command: `npx vite build --outDir ${OUT} && npx vite preview --outDir ${OUT} --port ${PORT} --strictPort`,
     url: `http://localhost:${PORT}`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     timeout: 180_000,
   },
 })
