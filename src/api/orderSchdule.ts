@@ -1,0 +1,33 @@
+import { get } from '@/config/request'
+import type { BookingContext, VisitContext, WeeklyPattern } from '@/types/service'
+
+const AUTH = { custom: { auth: true } } as const
+
+/** Resumes a paused package. */
+export function activeServ(cusId: string, prodType: number | string) {
+  return get<unknown>('open/orderSchdule/activeServ', { cusId, prodType: String(prodType) }, AUTH)
+}
+
+export interface AppointmentParams {
+  prodType: string
+  customerId: string
+  prodFlag: string
+  servNum: string
+  cusId?: string
+  productOrderId?: string
+}
+
+/** The booking context of a package: order, server days and the visit quota. */
+export function appointment(params: AppointmentParams) {
+  return get<BookingContext | null>('open/orderSchdule/appointment', { ...params }, AUTH)
+}
+
+/** The weekly pattern and first visit that the picked periods make. */
+export function sortList(dates: string) {
+  return get<WeeklyPattern | null>('open/orderSchdule/sortList', { dates }, AUTH)
+}
+
+/** The context of one booked visit to reschedule. */
+export function changeVisitTime(scheduleDetailId: string) {
+  return get<VisitContext | null>('open/orderSchdule/changeVisitTime', { scheduleDetailId }, AUTH)
+}
