@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_IMG_PATH?: string
   readonly VITE_IMG_PATH_B?: string
   readonly VITE_SERVICE_PHONE?: string
+  readonly VITE_YEARLY_REFERRAL_PRODUCT_ID?: string
   readonly VITE_COMPANY_NAME?: string
   readonly VITE_COMPANY_FILING?: string
   readonly VITE_MAP_HOST?: string
@@ -13,6 +14,12 @@ interface ImportMetaEnv {
   readonly VITE_ADDRESS_EMPTY_IMG?: string
   readonly VITE_AGREEMENT_DOC_PATH?: string
   readonly VITE_DEFAULT_CITY_ID?: string
+  readonly VITE_MINI_PROGRAM_ID?: string
+  readonly VITE_VISIT_FEE_TMPL_IDS?: string
+  readonly VITE_ORDER_EMPTY_IMG?: string
+  readonly VITE_OUT_ACTIVITY_REFERRER_ID?: string
+  readonly VITE_ACTIVITY_EMPTY_IMG?: string
+  readonly VITE_SALE_PROMOTION_PRODUCT_ID?: string
 }
 
 interface ImportMeta {

@@ -28,6 +28,9 @@ export const imgPathB: string = text(env.VITE_IMG_PATH_B, `${currentOrigin()}/mo
 /** The company's tenant id, a path segment and a request field everywhere. */
 export const HQ_ID = 101
 
+/** The service product (32 hex digits) that a yearly-package referral code opens. */
+export const YEARLY_REFERRAL_PRODUCT_ID: string = text(env.VITE_YEARLY_REFERRAL_PRODUCT_ID, '0000000000000000000000000000a006')
+
 /** The company's service line, dialled by the hotline call. */
 export const SERVICE_PHONE: string = text(env.VITE_SERVICE_PHONE, '4008001234')
 
@@ -70,3 +73,27 @@ export const COMPANY_INTRO: readonly string[] = [
   '我们坚持自营服务人员、统一技能培训和标准化服务流程，每一位上门的服务人员都经过背景审核、岗前培训与持证考核。',
   '从预约、上门到售后回访，客户经理全程跟进，并为每次服务投保家政保险，让每一个家庭都能放心把家交给棠梨汇。',
 ]
+
+/** Referrer code (two letters, six digits) that the outside activity copy puts on its product links. */
+export const OUT_ACTIVITY_REFERRER_ID: string = text(env.VITE_OUT_ACTIVITY_REFERRER_ID, 'TL000101')
+
+/** Picture of an activity whose city has no products in it. */
+export const ACTIVITY_EMPTY_IMG: string = text(env.VITE_ACTIVITY_EMPTY_IMG, '/static/activity/empty.svg')
+
+/** The product (32 hex digits) behind the sale promotion poster's left tap area. */
+export const SALE_PROMOTION_PRODUCT_ID: string = text(env.VITE_SALE_PROMOTION_PRODUCT_ID, '0000000000000000000000000000a002')
+
+/** The two subscription-message templates asked for before a visit fee is paid (comma-separated). */
+export const VISIT_FEE_TMPL_IDS: readonly string[] = text(
+  env.VITE_VISIT_FEE_TMPL_IDS,
+  'tlh-visit-fee-paid-0001,tlh-visit-changed-0002',
+)
+  .split(',')
+  .map((id) => id.trim())
+  .filter((id) => id !== '')
+
+/** Picture of an empty order or visit list. */
+export const ORDER_EMPTY_IMG: string = text(env.VITE_ORDER_EMPTY_IMG, '/static/orderList/empty.svg')
+
+/** The company's WeChat mini program that takes the payments (its original id). */
+export const MINI_PROGRAM_ID: string = text(env.VITE_MINI_PROGRAM_ID, 'gh_5f3a1c9e2b7d')
