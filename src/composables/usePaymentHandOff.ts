@@ -1,0 +1,73 @@
+// The payment hand-off: the launch of the company's mini program for one order, and the check
+// on every return to the page whether the order is now paid.
+import { MINI_PROGRAM_ID } from '@/config/settings'
+import { logFailure } from '@/config/request'
+import { queryStatus } from '@/api/prodOrderPay'
+import { getWeChatService } from '@/runtime/bridge'
+import { onHide, onShow } from '@/runtime/page'
+import { switchTab } from '@/runtime/router'
+import { showModal, showToast } from '@/runtime/ui'
+import { paymentLaunch } from '@/utils/paymentHandOff'
+
+export const PAID_TEXT = '支付成功'
+export const NO_WECHAT_TEXT = '请安装微信'
+export const MINE_TAB = '/pages/my/my'
+
+export interface UsePaymentHandOffOptions {
+  /** The order as the page holds it now (the server's kind may replace the query's). */
+  order: () => { orderFlag: string; number: string }
+  /** Parameters added to the mini program's query (the wash-care mall adds isTolietry). */
+  extraQuery?: Record<string, string>
+  /** After "支付成功" is confirmed; the mine tab by default. */
+  onPaid?: () => void
+}
+
+function toMineTab(): void {
+  switchTab({ url: MINE_TAB }).catch((error: unknown) => console.error('[payment] mine tab', error))
+}
+
+export function usePaymentHandOff(options: UsePaymentHandOffOptions) {
+  // The first show belongs to the load; only a show after the page was hidden is a return.
+  let isFirst = true
+
+  async function openMiniProgam(): Promise<void> {
+    let weChat
+    try {
+      weChat = getWeChatService()
+    } catch (error) {
+      logFailure('payment.services', error)
+      return
+    }
+    if (!weChat || !weChat.nativeClient) {
+      showToast({ title: NO_WECHAT_TEXT, icon: 'none' })
+      return
+    }
+    const { orderFlag, number } = options.order()
+    try {
+      await weChat.launchMiniProgram(paymentLaunch(MINI_PROGRAM_ID, orderFlag, number, options.extraQuery))
+    } catch (error) {
+      logFailure('payment.launch', error)
+    }
+  }
+
+  async function checkPaid(): Promise<void> {
+    try {
+      const result = await queryStatus(options.order())
+      if (!result.ok) return
+      await showModal({ content: PAID_TEXT, showCancel: false })
+      ;(options.onPaid ?? toMineTab)()
+    } catch (error) {
+      logFailure('payment.queryStatus', error)
+    }
+  }
+
+  onHide(() => {
+    isFirst = false
+  })
+
+  onShow(() => {
+    if (!isFirst) void checkPaid()
+  })
+
+  return { openMiniProgam, checkPaid }
+}
