@@ -1,0 +1,17 @@
+// Fee orders of visits: created unpaid; the payment stand-in marks them paid.
+import { ok, refuse, route, UNAUTHORISED } from '../core'
+import { customerOfToken } from '../data/customers'
+import { feeOrders, visits } from '../data/packages'
+
+export const handlers = [
+  route('get', 'open/penalsum/create', ({ token, query }) => {
+    const customer = customerOfToken(token)
+    if (!customer) return UNAUTHORISED
+    const visit = visits.value.find((row) => row.scheduleDetailId === query.scheduleDetailId && row.customerId === customer.id)
+    if (!visit || visit.id !== query.proOrderId) return refuse('服务不存在')
+    if (query.type !== '1' && query.type !== '2') return refuse('费用类型有误')
+    const number = `PS${Date.now()}${Object.keys(feeOrders.value).length + 1}`
+    feeOrders.value[number] = { scheduleDetailId: visit.scheduleDetailId, type: query.type, paid: false }
+    return ok(number)
+  }),
+]
