@@ -1,0 +1,24 @@
+// The three detail sources of the product pages (all public calls).
+import { get } from '@/config/request'
+import type { DetailAnswer, HomeCareDetailAnswer } from '@/types/productDetail'
+
+const PUBLIC = { custom: { auth: false } } as const
+
+export function showJjyhDetail(prodId: string, cityId: string | undefined) {
+  return get<HomeCareDetailAnswer>('open/prodsDetail/showJjyhDetail', { prodId, cityId }, PUBLIC)
+}
+
+/** `state` is part of the call but never given a value; a promotion share id rides along when set. */
+export function showDetail6(prodId: string, shareActivityId?: string) {
+  return get<DetailAnswer>('open/prodsDetail/showDetail6', { prodId, state: '', shareActivityId }, PUBLIC)
+}
+
+/** The balance product page asks the service source with the current city instead. */
+export function showBalanceDetail6(prodId: string, cityId: string | undefined) {
+  return get<DetailAnswer>('open/prodsDetail/showDetail6', { prodId, cityId }, PUBLIC)
+}
+
+/** Goods are read from the goods family's detail endpoint. */
+export function showGoodsDetail(goodsId: string, cityId: string | undefined, shareActivityId?: string) {
+  return get<DetailAnswer>('open/goods/showDetail', { goodsId, state: '', cityId, shareActivityId }, PUBLIC)
+}
