@@ -7,7 +7,8 @@ export function getAddressByLocation(lng: number, lat: number) {
   return get<City>('open/getAddressByLocation', { hqId: HQ_ID, lng, lat }, { custom: { auth: false } })
 }
 
-/** Makes the city the customer's current city on the server. */
-export function changeCity(cityId: string) {
-  return get<unknown>('open/customer/changeCity', { cityId }, { custom: { auth: true } })
+/** Makes the city the customer's current city on the server; the order confirmation also names the open id. */
+export function changeCity(cityId: string, openId?: string) {
+  const params = openId === undefined ? { cityId } : { openId, cityId }
+  return get<unknown>('open/customer/changeCity', params, { custom: { auth: true } })
 }

@@ -1,7 +1,14 @@
 import { get } from '@/config/request'
+import { HQ_ID } from '@/config/settings'
 import type { CouponClaim } from '@/types/template'
+import type { CouponListAnswer } from '@/types/order'
 
 /** Claims a coupon for the signed-in customer. */
 export function receiveCouponManual(couponId: string) {
   return get<CouponClaim>('open/coupon/receiveCouponManual', { couponId }, { custom: { auth: true } })
+}
+
+/** The customer's coupons usable on an item: `prodType` 0 for a service product, 1 otherwise. */
+export function getCustomerCoupons(params: { cId: string; prodType: 0 | 1; prodId: string }) {
+  return get<CouponListAnswer>('open/coupon/getList', { cId: params.cId, hqId: HQ_ID, prodType: params.prodType, prodId: params.prodId }, { custom: { auth: true } })
 }

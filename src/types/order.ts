@@ -173,6 +173,11 @@ export interface CouponRow {
   [field: string]: unknown
 }
 
+/** Answer of open/coupon/getList. */
+export interface CouponListAnswer {
+  couponList?: Columns<CouponRow>[]
+}
+
 /** Body of open/goodsOrder/save, fields in the order the server expects. */
 export interface GoodsOrderSaveBody {
   customerId: string

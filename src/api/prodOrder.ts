@@ -1,0 +1,19 @@
+import { get, post } from '@/config/request'
+import type { OrderConfirmation, OrderRef, ProdOrderAddBody, ReferrerRecord } from '@/types/order'
+
+const AUTH = { custom: { auth: true } }
+
+/** The confirmation of a service-product order. */
+export function prodOrderConfirm(params: { prodId: string; referrerId: string; addressId: string; version: string; unitNum: string }) {
+  return get<OrderConfirmation>('open/prodOrder/confirm', params, AUTH)
+}
+
+/** Creates a service-product order; the loading indicator (with a mask) stays up for the call. */
+export function prodOrderAdd(body: ProdOrderAddBody) {
+  return post<OrderRef>('open/prodOrder/add', body, { ...AUTH, loading: '加载中' })
+}
+
+/** The referrer of an order (name and city), asked by the order confirmation. */
+export function getReferrer(referrerId: string) {
+  return get<ReferrerRecord>('open/getReferrer', { referrerId }, AUTH)
+}
