@@ -87,3 +87,8 @@ export function salesText(sales: number | string | undefined | null): string {
   if (sales === undefined || sales === null || sales === '' || Number(sales) === 0) return ''
   return `已售${sales}份`
 }
+
+/** A layout-unit length for an inline style (the style step converts only style sheets). */
+export function rpx(units: number): string {
+  return `calc(${units} * var(--rpx))`
+}
