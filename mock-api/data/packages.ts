@@ -39,7 +39,7 @@ export const packages = seeded<MockPackage[]>('packages', () => [
     products_name: '日常保洁 3小时',
     total: 6,
     useTotal: 5,
-    promiseTotal: 1,
+    promiseTotal: 2,
     dropinTotal: 1,
     whole_sch_flag: '0',
     tempFlag: [],

@@ -1,7 +1,7 @@
 import { ok, refuse, route, UNAUTHORISED } from '../core'
 import { customerOfToken } from '../data/customers'
 import { parseDayText } from '../data/capacity'
-import { packages, PRODUCT_TYPES, staff, visits, visitTime, type MockPackage, type MockVisit } from '../data/packages'
+import { feeOrders, packages, PRODUCT_TYPES, staff, visits, visitTime, type MockPackage, type MockVisit } from '../data/packages'
 import type { MyServiceOverview, NearbyVisit, PromiseDate, ServicePackage } from '@/types/service'
 
 const WEEK_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
@@ -21,6 +21,7 @@ function packageRow(pack: MockPackage): { columns: ServicePackage } {
 function nearby(visit: MockVisit): NearbyVisit {
   const date = parseDayText(visit.promDate) ?? new Date(visit.startTimeTotal)
   const [startTime, endTime] = PERIOD_HOURS[visit.promLimit] ?? ['', '']
+  const fee = Object.entries(feeOrders.value).find(([, entry]) => entry.scheduleDetailId === visit.scheduleDetailId)
   return {
     weekName: WEEK_NAMES[date.getDay()],
     promiseVal: visit.promDate.replace(/\//g, '-'),
@@ -33,8 +34,8 @@ function nearby(visit: MockVisit): NearbyVisit {
     id: visit.id,
     scheduleDetailId: visit.scheduleDetailId,
     ...(visit.emp_id ? { empId: visit.emp_id } : {}),
-    penalSumStatus: visit.penalSumStatus ?? null,
-    penalSumNumber: visit.penalSumNumber,
+    penalSumStatus: fee ? (fee[1].paid ? '1' : '0') : (visit.penalSumStatus ?? null),
+    penalSumNumber: fee ? fee[0] : visit.penalSumNumber,
     prodType: visit.prod_type,
   }
 }
