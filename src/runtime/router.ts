@@ -39,6 +39,11 @@ function serial<T>(task: () => Promise<T>): Promise<T> {
   return run
 }
 
+/** Resolves once every navigation asked for so far has finished (its page loaded and shown). */
+export function navigationIdle(): Promise<void> {
+  return queue.then(() => undefined)
+}
+
 function resolveTarget(url: string): { path: PagePath; query: Query } {
   const { path, query } = parseUrl(url)
   if (!isPagePath(path)) throw new NavigationError(`page "${path}" is not registered`)

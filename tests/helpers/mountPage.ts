@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import App from '@/App.vue'
 import { setupApp } from '@/startup'
-import { navigateTo, reLaunch, resetRouter, routerState, switchTab, topPage } from '@/runtime/router'
+import { navigateTo, navigationIdle, reLaunch, resetRouter, routerState, switchTab, topPage } from '@/runtime/router'
 import { buildUrl } from '@/runtime/query'
 import { findPage, type PagePath } from '@/pages'
 import type { PageInstance } from '@/runtime/page'
@@ -25,10 +25,11 @@ export function unmountApp(): void {
   wrapper = undefined
 }
 
-/** Lets pending requests, timers at 0 and renders settle. */
+/** Lets pending requests, navigations, timers at 0 and renders settle. */
 export async function settle(rounds = 3): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await flushPromises()
+    await navigationIdle()
     await nextTick()
     await new Promise((resolve) => setTimeout(resolve, 0))
   }

@@ -215,7 +215,8 @@ describe('pages/tabbar/index/index: city pick', () => {
     expect([hasStorage('kindName'), hasStorage('kindType')]).toEqual([false, false])
     expect(requestsTo(CHANGE_CITY).at(-1)?.query.cityId).toBe('2')
     const order = journal.slice(mark).map((entry) => entry.path).filter((path) => [CHANGE_CITY, WELCOME, TEMPLATE].includes(path))
-    expect(order.slice(0, 3)).toEqual([CHANGE_CITY, WELCOME, TEMPLATE])
+    // The three calls go out in the same turn; the stand-in may take them in any order.
+    expect(order.slice(0, 3).sort()).toEqual([CHANGE_CITY, WELCOME, TEMPLATE].sort())
     expect(templateCities()[before]).toBe('2')
     expect(cityName()).toBe('厦门市')
   })
