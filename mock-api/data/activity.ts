@@ -1,8 +1,17 @@
-// Seeds of the activity and topic pages: activity templates by id and category topics by id.
-import { PRODUCTS } from './template'
-import type { ActivityAnswer, PromotedProduct, TopicAnswer, TopicCategory } from '@/types/activity'
+// Seeds of the activity and topic pages: activity templates by id and category topics by id. The
+// products are the catalogue's service products (data/products.ts), named by their seed number.
+import { cardOf, SERVICES } from './products'
+import type { ActivityAnswer, PromotedProductRow, TopicAnswer, TopicCategory } from '@/types/activity'
 
-const productId = (n: number): string => PRODUCTS[n]?.id ?? ''
+/** Seed number n is the catalogue product 0x...a000 + n (0-7 are the home page's products). */
+const productId = (n: number): string => (0xa000 + n).toString(16).padStart(32, '0')
+
+function rows(ns: number[]): PromotedProductRow[] {
+  return ns.flatMap((n) => {
+    const product = SERVICES.find((service) => service.id === productId(n))
+    return product ? [{ columns: cardOf(product) }] : []
+  })
+}
 
 interface ActivitySeed {
   name: string
@@ -24,7 +33,7 @@ const ACTIVITIES: Record<string, ActivitySeed> = {
     bgColor: '#fff4ea',
     tagColor: '#FFD8B5',
     tagUrl: '/promo/price-tag.png',
-    goods: [0, 1, 7],
+    goods: [0, 1, 7, 8],
   },
   'act-yearly': {
     name: '包年保洁 省心一整年',
@@ -34,7 +43,7 @@ const ACTIVITIES: Record<string, ActivitySeed> = {
     bgColor: '#effaf4',
     tagColor: '#C9F0DC',
     tagUrl: '/promo/price-tag.png',
-    goods: [6, 0],
+    goods: [6, 10, 12],
   },
   'act-xm': {
     name: '厦门专场',
@@ -44,7 +53,7 @@ const ACTIVITIES: Record<string, ActivitySeed> = {
     bgColor: '#eef4ff',
     tagColor: '#D5E3FF',
     tagUrl: '/promo/price-tag.png',
-    goods: [2, 3, 4],
+    goods: [2, 9, 3, 4],
   },
   'out-01': {
     name: '限时秒杀 每日 10 点开抢',
@@ -54,7 +63,7 @@ const ACTIVITIES: Record<string, ActivitySeed> = {
     bgColor: '#fff0f5',
     tagColor: '#FFD3E3',
     tagUrl: '/promo/price-tag.png',
-    goods: [2, 3, 5],
+    goods: [2, 3, 11, 5],
   },
 }
 
@@ -79,51 +88,20 @@ export function activityOf(id: string): ActivityAnswer | undefined {
   return seed && { pageBgColor: seed.pageBgColor, name: seed.name, template: templateOf(seed) }
 }
 
-/** Service details the activity rows show, by product position. */
-const VISITS: [serviceNum: number, serviceDuration: number, property?: number][] = [
-  [1, 3],
-  [1, 6],
-  [1, 2, 5],
-  [1, 2, 5],
-  [1, 3],
-  [1, 4],
-  [24, 3],
-  [1, 8],
-]
-
-export function promotedProduct(n: number): PromotedProduct | undefined {
-  const base = PRODUCTS[n]
-  if (!base) return undefined
-  const [serviceNum, serviceDuration, property] = VISITS[n] ?? [1, 2]
-  return {
-    id: base.id,
-    img: base.img,
-    name: base.name,
-    title: base.title,
-    preferentialPrice: base.preferentialPrice,
-    marketPrice: base.marketPrice,
-    prodFlag: typeof base.prodFlag === 'number' || typeof base.prodFlag === 'string' ? base.prodFlag : 1,
-    serviceNum,
-    serviceDuration,
-    property: property ?? 1,
-    sales: [1280, 356, 2210, 845, 0, 132, 96, 418][n] ?? 0,
-  }
-}
-
 interface TopicSeed extends TopicCategory {
   products: number[]
 }
 
 const TOPICS: Record<string, TopicSeed> = {
-  'c-clean': { name: '家庭保洁', color: '#06B56C', pic_height: 570, products: [0, 4, 6, 1] },
+  'c-clean': { name: '家庭保洁', color: '#06B56C', pic_height: 570, products: [0, 8, 4, 6, 1] },
   'c-deep': { name: '全屋深度', color: '#0f9d8f', pic_height: 520, products: [1, 7, 0] },
-  'c-appliance': { name: '家电清洗', color: '#2f6bff', pic_height: 460, products: [2, 3, 6] },
-  '3': { name: '家电清洗', color: '#2f6bff', pic_height: 460, products: [2, 3, 6] },
+  'c-appliance': { name: '家电清洗', color: '#2f6bff', pic_height: 460, products: [2, 9, 3] },
+  '3': { name: '家电清洗', color: '#2f6bff', pic_height: 460, products: [2, 9, 3] },
   'c-window': { name: '精细擦窗', color: '#5ab8ff', pic_height: 460, products: [4, 0] },
   'c-storage': { name: '整理收纳', color: '#9d8cff', pic_height: 460, products: [5, 0] },
-  'c-cook': { name: '星级厨嫂', color: '#ff7a3c', pic_height: 520, products: [0, 5, 6] },
-  'c-office': { name: '企业保洁', color: '#6a4bff', pic_height: 460, products: [0, 1, 6, 7] },
-  'c-care': { name: '家居养护', color: '#00a862', pic_height: 460, products: [2, 3] },
+  'c-cook': { name: '星级厨嫂', color: '#ff7a3c', pic_height: 520, products: [0, 10] },
+  'c-office': { name: '企业保洁', color: '#6a4bff', pic_height: 460, products: [0, 12, 8] },
+  'c-care': { name: '家居养护', color: '#00a862', pic_height: 460, products: [11] },
 }
 
 export function topicOf(categoryId: string): TopicAnswer | undefined {
@@ -133,10 +111,7 @@ export function topicOf(categoryId: string): TopicAnswer | undefined {
   const key = categoryId === '3' ? 'c-appliance' : categoryId
   return {
     category: { columns: { ...category, top_pic: `/topic/${key}-top.png`, pic: `/topic/${key}-title.png` } },
-    list: products.flatMap((n) => {
-      const columns = promotedProduct(n)
-      return columns ? [{ columns }] : []
-    }),
+    list: rows(products),
   }
 }
 

@@ -1,5 +1,6 @@
 // Records of the activity and topic pages, as the server spells them.
 import type { Columns } from './api'
+import type { ProductCard } from './product'
 
 /** The answer of open/dressup/pageTemplate/detail. */
 export interface ActivityAnswer {
@@ -9,22 +10,8 @@ export interface ActivityAnswer {
   template?: string
 }
 
-/** The product fields an activity or topic row shows (a product card, unwrapped). */
-export interface PromotedProduct {
-  id: string
-  img?: string
-  name?: string
-  title?: string
-  serviceNum?: number | string
-  serviceDuration?: number | string
-  sales?: number | string
-  preferentialPrice?: number | string
-  marketPrice?: number | string
-  /** 0 trial, 1 single visit, 2 yearly package; compared as number or text. */
-  prodFlag?: number | string
-  /** 5 marks a home-care product; compared as number or text. */
-  property?: number | string
-}
+/** An activity or topic row: a product card of the catalogue. */
+export type PromotedProduct = ProductCard
 
 export type PromotedProductRow = Columns<PromotedProduct>
 
