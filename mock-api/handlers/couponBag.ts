@@ -1,5 +1,6 @@
 import { ok, refuse, route, seeded, UNAUTHORISED } from '../core'
 import { customerOfToken } from '../data/customers'
+import { PRODUCTS } from '../data/template'
 import type { Columns } from '@/types/api'
 import type { CouponGiftPack, PackCoupon } from '@/types/couponBag'
 
@@ -23,16 +24,18 @@ export const giftPacks = seeded<CouponGiftPack[]>('giftPacks', () => [
   },
 ])
 
+const idOf = (name: string): string => PRODUCTS.find((product) => product.name === name)?.id ?? ''
+
 /** The coupons behind each pack's `coupon_id`. Scope 1 coupons list the item ids they fit. */
 export const packCoupons = seeded<Record<string, PackCoupon[]>>('packCoupons', () => ({
   'bag-new': [
     { id: 'c0ffee00000000000000000000000b01', name: '保洁立减券', val: 50, scopeType: 0, scopeVal: '' },
     { id: 'c0ffee00000000000000000000000b02', name: '满减券', val: 20, scopeType: 0, scopeVal: '' },
-    { id: 'c0ffee00000000000000000000000b03', name: '指定服务券', val: 30, scopeType: 1, scopeVal: '' },
+    { id: 'c0ffee00000000000000000000000b03', name: '深度保洁专享券', val: 30, scopeType: 1, scopeVal: [idOf('全屋深度保洁'), idOf('新居开荒保洁')].join(',') },
   ],
   'bag-home': [
     { id: 'c0ffee00000000000000000000000b11', name: '家电清洗券', val: 20, scopeType: 0, scopeVal: '' },
-    { id: 'c0ffee00000000000000000000000b12', name: '油烟机专享券', val: 40, scopeType: 1, scopeVal: '' },
+    { id: 'c0ffee00000000000000000000000b12', name: '油烟机专享券', val: 40, scopeType: 1, scopeVal: idOf('油烟机深度清洗') },
   ],
 }))
 

@@ -3,6 +3,8 @@ import { mountPage, settle, stackPaths } from '@tests/helpers/mountPage'
 import { overrideEndpoint, requestsTo, signIn, CUSTOMER_ID } from '@tests/helpers/mock'
 import { answerModal, lastToast, modals, toasts } from '@tests/helpers/ui'
 import { orders, type MockOrder } from '@mock/data/orders'
+import { feeOrders, visits } from '@mock/data/packages'
+import { payLaunchedOrder, VISIT_FEES } from '@mock/handlers/prodOrderPay'
 import { MINI_PROGRAM_ID } from '@/config/settings'
 import { bridgeStandIns, type MiniProgramLaunch } from '@/runtime/bridge'
 import { emit } from '@/runtime/bus'
@@ -257,6 +259,44 @@ describe('pages/mine/prodOrder/paymentWay', () => {
     await settle()
     expect(requestsTo('open/prodOrder/paymentWay')).toHaveLength(2)
     expect(text()).toContain('实付金额￥99')
+  })
+})
+
+describe('the stand-in hand-off', () => {
+  it('"完成并返回" in the simulated mini program pays the order, and the return says "支付成功"', async () => {
+    signIn()
+    const order = addOrder()
+    bridgeStandIns.onHandOff = payLaunchedOrder
+    const { pay } = await openCentre()
+    await pay()
+    expect(modals()).toEqual([expect.stringContaining(`number=${NUMBER}`)])
+    await answerModal(true)
+    expect(order.paid).toBe(true)
+    expect(order.status).toBe('1')
+    expect(modals().at(-1)).toBe('支付成功')
+  })
+
+  it('"返回" leaves the order unpaid and the return check says so', async () => {
+    signIn()
+    const order = addOrder()
+    bridgeStandIns.onHandOff = payLaunchedOrder
+    const { pay } = await openCentre()
+    await pay()
+    await answerModal(false)
+    expect(order.paid).toBe(false)
+    expect(lastToast()).toBe('订单尚未支付')
+    expect(modals()).not.toContain('支付成功')
+  })
+
+  it('serves a visit fee and pays it', async () => {
+    signIn()
+    const visit = visits.value.find((row) => row.customerId === CUSTOMER_ID)!
+    feeOrders.value.PS1 = { scheduleDetailId: visit.scheduleDetailId!, type: '2', paid: false }
+    const { text } = await openCentre({ orderFlag: '2', number: 'PS1', scheduleDetailId: visit.scheduleDetailId!, controlsType: '2' })
+    expect(text()).toContain('取消服务费')
+    expect(text()).toContain(`实付金额￥${VISIT_FEES['2']}`)
+    await payLaunchedOrder(paymentLaunch('gh', 2, 'PS1'))
+    expect(feeOrders.value.PS1?.paid).toBe(true)
   })
 })
 
