@@ -20,6 +20,7 @@ interface ImportMetaEnv {
   readonly VITE_OUT_ACTIVITY_REFERRER_ID?: string
   readonly VITE_ACTIVITY_EMPTY_IMG?: string
   readonly VITE_SALE_PROMOTION_PRODUCT_ID?: string
+  readonly VITE_SERVICE_ORDER_IMG?: string
 }
 
 interface ImportMeta {

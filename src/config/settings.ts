@@ -97,3 +97,9 @@ export const ORDER_EMPTY_IMG: string = text(env.VITE_ORDER_EMPTY_IMG, '/static/o
 
 /** The company's WeChat mini program that takes the payments (its original id). */
 export const MINI_PROGRAM_ID: string = text(env.VITE_MINI_PROGRAM_ID, 'gh_5f3a1c9e2b7d')
+
+/** The fixed picture of an exchange in the exchange history (a local file). */
+export const EXCHANGE_RECORD_IMG = '/static/afterSales/exchange.svg'
+
+/** Picture of the visit card on the visit start page: a path on image host A. */
+export const SERVICE_ORDER_IMG: string = text(env.VITE_SERVICE_ORDER_IMG, '/afterSales/service.svg')

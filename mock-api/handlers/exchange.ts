@@ -1,0 +1,176 @@
+import { ok, refuse, route, seeded, UNAUTHORISED } from '../core'
+import { customerOfToken, customers } from '../data/customers'
+import { formatOrderTime } from '../data/orders'
+import { packages, type MockPackage } from '../data/packages'
+import type {
+  CashOrder,
+  ConvertCalculation,
+  ConvertCashBody,
+  ConvertHistory,
+  ConvertItem,
+  ConvertOrder,
+  ConvertPackage,
+  ExchangeAddress,
+} from '@/types/afterSales'
+
+export interface MockConvertOrder extends ConvertOrder {
+  cusServiceInfoId: string
+  /** Price of one visit, yuan. */
+  avgPrice: number
+  total: number
+  canConvertCashTotal: number
+}
+
+/** The product orders of the bought packages with the visits still exchangeable. */
+export const convertOrders = seeded<MockConvertOrder[]>('convertOrders', () => [
+  {
+    id: '9c2e4b6a8d0f1e3c5a7b9d1f3e5c7a02',
+    cusServiceInfoId: '5e1a0c3b7d9f4a2e8b6c1d0f3a5e7c91',
+    img: '/product/1.png',
+    prodName: '日常保洁 3小时',
+    total: 6,
+    canConvertCashTotal: 4,
+    avgPrice: 60,
+  },
+  {
+    id: 'be4a6d8c0f2b3e5a7c9d1f3b5e7a9c25',
+    cusServiceInfoId: '7a3c2e5d9f1b6c4a0d8e3f2b5c7a9e24',
+    img: '/product/2.png',
+    prodName: '包年管家服务',
+    total: 48,
+    canConvertCashTotal: 32,
+    avgPrice: 120,
+  },
+  {
+    id: 'c05b7e9d1f3a4c6e8b0d2f4a6c8e0b36',
+    cusServiceInfoId: '7a3c2e5d9f1b6c4a0d8e3f2b5c7a9e24',
+    img: '/product/3.png',
+    prodName: '油烟机深度清洗',
+    total: 2,
+    canConvertCashTotal: 2,
+    avgPrice: 80.5,
+  },
+  {
+    id: '8b4d3f6e0a2c7d5b1e9f4a3c6d8b0f35',
+    cusServiceInfoId: '8b4d3f6e0a2c7d5b1e9f4a3c6d8b0f35',
+    img: '/product/4.png',
+    prodName: '全屋深度清洁',
+    total: 1,
+    canConvertCashTotal: 0,
+    avgPrice: 499,
+  },
+])
+
+export interface MockCashOrder extends CashOrder {
+  cusServiceInfoId: string
+  total: number
+}
+
+export const cashOrders = seeded<MockCashOrder[]>('cashOrders', () => [
+  {
+    id: 'cash-0001',
+    cusServiceInfoId: '7a3c2e5d9f1b6c4a0d8e3f2b5c7a9e24',
+    prodName: '包年管家服务',
+    placingOrderTimeFmt: '2026-11-02',
+    total: 240,
+  },
+])
+
+function ownPackage(token: string, id: string | undefined): MockPackage | undefined {
+  const customer = customerOfToken(token)
+  return customer ? packages.value.find((row) => row.id === id && row.customer_id === customer.id) : undefined
+}
+
+function address(bought: MockPackage): ExchangeAddress {
+  return { poiname: bought.poiname, houseNumber: bought.house_number }
+}
+
+function cents(yuan: number): number {
+  return Math.round(yuan * 100)
+}
+
+function items(body: unknown): ConvertItem[] | undefined {
+  const list = (body as { orderItemList?: unknown } | undefined)?.orderItemList
+  if (!Array.isArray(list)) return undefined
+  const out: ConvertItem[] = []
+  for (const item of list as Partial<ConvertItem>[]) {
+    const num = Number(item?.num)
+    if (typeof item?.productOrderId !== 'string' || !Number.isInteger(num) || num < 0) return undefined
+    out.push({ productOrderId: item.productOrderId, num })
+  }
+  return out
+}
+
+export const handlers = [
+  route('get', 'open/prodOrder/queryByProdTypeAndCusServiceInfo', ({ token, query }) => {
+    if (!customerOfToken(token)) return UNAUTHORISED
+    const bought = ownPackage(token, query.cusServiceInfoId)
+    if (!bought) return refuse('未找到服务套餐')
+    const answer: ConvertPackage = {
+      customerServiceInfo: address(bought),
+      orderList: convertOrders.value
+        .filter((row) => row.cusServiceInfoId === bought.id)
+        .map(({ id, img, prodName, total, canConvertCashTotal }) => ({ id, img, prodName, total, canConvertCashTotal })),
+    }
+    return ok(answer)
+  }),
+  route('post', 'open/prodOrder/calcConvertCash', ({ token, body }) => {
+    if (!customerOfToken(token)) return UNAUTHORISED
+    const list = items(body)
+    if (!list) return refuse('参数错误')
+    let sum = 0
+    const productsOrderCashList = []
+    for (const item of list) {
+      const order = convertOrders.value.find((row) => row.id === item.productOrderId)
+      if (!order) return refuse('未找到订单')
+      const total = cents(order.avgPrice) * item.num
+      sum += total
+      productsOrderCashList.push({ productsOrderId: order.id, avgPrice: order.avgPrice, totalCash: total / 100 })
+    }
+    const answer: ConvertCalculation = { productsOrderCashList, totalConvertAmount: sum / 100 }
+    return ok(answer)
+  }),
+  route('post', 'open/prodOrder/convertCash', ({ token, body }) => {
+    const customer = customerOfToken(token)
+    if (!customer) return UNAUTHORISED
+    const request = (body ?? {}) as Partial<ConvertCashBody>
+    const bought = ownPackage(token, request.cusServiceInfoId)
+    const list = items(body)
+    if (!bought || !list || list.length === 0) return refuse('请选择兑换次数')
+    const chosen = list.map((item) => ({ item, order: convertOrders.value.find((row) => row.id === item.productOrderId && row.cusServiceInfoId === bought.id) }))
+    for (const { item, order } of chosen) {
+      if (!order) return refuse('未找到订单')
+      if (item.num < 1 || item.num > order.canConvertCashTotal) return refuse('兑换次数超出可兑换次数')
+    }
+    for (const { item, order } of chosen) {
+      if (!order) continue
+      const total = (cents(order.avgPrice) * item.num) / 100
+      order.canConvertCashTotal -= item.num
+      cashOrders.value.push({
+        id: `cash-${String(cashOrders.value.length + 1).padStart(4, '0')}`,
+        cusServiceInfoId: bought.id,
+        prodName: order.prodName,
+        placingOrderTimeFmt: formatOrderTime(Date.now()).slice(0, 10),
+        total,
+      })
+      const row = customers.value.find((entry) => entry.id === customer.id)
+      if (row) row.cash_amount = (cents(Number(row.cash_amount ?? 0)) + cents(total)) / 100
+    }
+    return ok()
+  }),
+  route('get', 'open/prodOrder/queryConvertCashHistory', ({ token, query }) => {
+    if (!customerOfToken(token)) return UNAUTHORISED
+    const bought = ownPackage(token, query.cusServiceInfoId)
+    if (!bought) return refuse('未找到服务套餐')
+    const history = cashOrders.value.filter((row) => row.cusServiceInfoId === bought.id)
+    const answer: ConvertHistory = {
+      customerServiceInfo: address(bought),
+      convertOrderList: convertOrders.value
+        .filter((row) => row.cusServiceInfoId === bought.id)
+        .map((row) => ({ img: row.img, prodName: row.prodName, ddNum: row.canConvertCashTotal })),
+      cashOrderList: history.map(({ id, prodName, placingOrderTimeFmt, total }) => ({ id, prodName, placingOrderTimeFmt, total })),
+      cashOrderTotal: history.reduce((sum, row) => sum + cents(row.total), 0) / 100,
+    }
+    return ok(answer)
+  }),
+]
