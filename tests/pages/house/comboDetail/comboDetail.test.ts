@@ -1,0 +1,16 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mountPage } from '@tests/helpers/mountPage'
+import { answerModal, modals } from '@tests/helpers/ui'
+import { topPage } from '@/runtime/router'
+
+describe('pages/house/comboDetail/comboDetail', () => {
+  it.each<[string, boolean]>([
+    ['confirm', true],
+    ['cancel', false],
+  ])('says the product was not found and ends on the home tab after %s', async (_title, confirm) => {
+    await mountPage('pages/house/comboDetail/comboDetail', {}, { below: 'pages/my/aboutUs' })
+    expect(modals()).toEqual(['亲，棠梨没有找到这个产品，您可以看看其他优惠产品哦'])
+    await answerModal(confirm)
+    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/tabbar/index/index'))
+  })
+})
