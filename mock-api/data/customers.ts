@@ -37,6 +37,8 @@ export const customers = seeded<MockCustomer[]>('customers', () => [
 /** Signed-in sessions: token -> customer id. */
 export const sessions = seeded<Record<string, string>>('sessions', () => ({
   'mock-token-staff': 'f0e1d2c3b4a5968778695a4b3c2d1e0f',
+  // The customer who owns the seeded orders, packages and visits.
+  'mock-token-customer': 'a1b2c3d4e5f60718293a4b5c6d7e8f90',
 }))
 
 export function customerOfToken(token: string): MockCustomer | undefined {
