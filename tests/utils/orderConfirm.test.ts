@@ -157,7 +157,8 @@ describe('getTotalMoney', () => {
 })
 
 describe('submission checks', () => {
-  const ready = {
+  type CheckInput = Parameters<typeof checkSubmit>[0]
+  const ready: CheckInput = {
     customer: { id: 'c', mobile: '13800138000' },
     address: { address: '人民大道120号', city: '上海市' },
     isAgreed: true,
@@ -165,7 +166,7 @@ describe('submission checks', () => {
     city: { id: '1', name: '上海市' },
   }
 
-  it.each<[string, Partial<typeof ready> & Record<string, unknown>, ReturnType<typeof checkSubmit>]>([
+  it.each<[string, Partial<CheckInput>, ReturnType<typeof checkSubmit>]>([
     ['passes', {}, { ok: true }],
     ['no customer mobile asks to sign in', { customer: { id: 'c' } }, { ok: false, login: true }],
     ['no address', { address: { city: '上海市' } }, { ok: false, login: false, message: '请选择地址' }],
@@ -173,7 +174,7 @@ describe('submission checks', () => {
     ['agreement not ticked', { isAgreed: false }, { ok: false, login: false, message: '请勾选服务协议' }],
     ['city not among the item cities', { item: { city_id: '2,3' } }, { ok: false, login: false, message: '当前城市未上架此服务，敬请期待' }],
   ])('%s', (_title, overrides, expected) => {
-    expect(checkSubmit({ ...ready, ...overrides } as typeof ready)).toEqual(expected)
+    expect(checkSubmit({ ...ready, ...overrides })).toEqual(expected)
   })
 
   it.each<[string | null | undefined, string | undefined, boolean]>([

@@ -282,7 +282,7 @@ describe('pages/kind/comOrder: address hand-off', () => {
       num: '',
       version: '',
     })
-    const rows = page.app.element.ownerDocument.querySelectorAll<HTMLElement>('[data-page="pages/manage/address/index"] .address-card__check')
+    const rows = document.querySelectorAll<HTMLElement>('[data-page="pages/manage/address/index"] .address-card__check')
     expect(rows.length).toBeGreaterThan(1)
     // the pick writes the address into the record and goes back
     rows[1]?.click()
