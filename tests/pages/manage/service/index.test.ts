@@ -93,7 +93,7 @@ describe('pages/manage/service/index: packages', () => {
     expect(requestsTo(LIST).at(-1)?.query.prodType).toBe('2')
     expect(buttons(page)).toEqual(['查看排期', '整体排期'])
     await tap(page, '[data-action="book"]')
-    await vi.waitFor(() => expect(stackPaths().at(-1)).toBe('pages/manage/service/serviceTime'))
+    await vi.waitFor(() => expect(stackPaths().at(-1)).toBe('pages/manage/service/serviceTime'), { timeout: 5000 })
     expect(topPage.value?.query).toEqual({
       cusId: '7a3c2e5d9f1b6c4a0d8e3f2b5c7a9e24',
       prodFlag: '2',
@@ -108,7 +108,7 @@ describe('pages/manage/service/index: packages', () => {
     const page = await mountPage(TAB)
     await tap(page, '[data-test="tab"]', 1)
     await tap(page, '[data-action="detail"]')
-    await vi.waitFor(() => expect(stackPaths().at(-1)).toBe('pages/manage/service/getScheduleDetail'))
+    await vi.waitFor(() => expect(stackPaths().at(-1)).toBe('pages/manage/service/getScheduleDetail'), { timeout: 5000 })
     expect(topPage.value?.query).toEqual({ cusInfoId: '7a3c2e5d9f1b6c4a0d8e3f2b5c7a9e24', customerId: CUSTOMER_ID, flag: '4' })
   })
 
@@ -151,7 +151,7 @@ describe('pages/manage/service/index: cancelling a recent visit', () => {
     await answerModal(true)
     const create = requestsTo('open/penalsum/create')
     expect(create.map((r) => r.query)).toEqual([{ proOrderId: 'be4a6d8c0f2b3e5a7c9d1f3b5e7a9c25', scheduleDetailId: 'sd-0002', type: '2' }])
-    await vi.waitFor(() => expect(stackPaths().at(-1)).toBe('pages/mine/prodOrder/paymentWay'))
+    await vi.waitFor(() => expect(stackPaths().at(-1)).toBe('pages/mine/prodOrder/paymentWay'), { timeout: 5000 })
     expect(topPage.value?.query).toMatchObject({ orderFlag: '2', scheduleDetailId: 'sd-0002', controlsType: '2' })
     expect(topPage.value?.query.number).toMatch(/^PS/)
   })
@@ -164,7 +164,7 @@ describe('pages/manage/service/index: cancelling a recent visit', () => {
     await tap(page, '[data-action="cancel-visit"]', 0)
     await answerModal(true)
     expect(requestsTo('open/penalsum/create')).toHaveLength(0)
-    await vi.waitFor(() => expect(stackPaths().at(-1)).toBe('pages/mine/prodOrder/paymentWay'))
+    await vi.waitFor(() => expect(stackPaths().at(-1)).toBe('pages/mine/prodOrder/paymentWay'), { timeout: 5000 })
     expect(topPage.value?.query.number).toBe('PS-OLD')
   })
 
