@@ -7,6 +7,7 @@ import { switchTab, topPage } from '@/runtime/router'
 import { getStorage, removeStorage, setStorage } from '@/runtime/storage'
 import { imgPath, imgPathB } from '@/config/settings'
 import { GOODS_CATEGORIES, SERVICE_CATEGORIES } from '@mock/data/products'
+import { HEIGHT_DELAY_MS, INITIAL_LIST_HEIGHT } from '@/components/kind/kindRules'
 import type { ResponseEnvelope } from '@/types/api'
 import type { CategoryEntry, CategoryListAnswer, ProductCard } from '@/types/product'
 
@@ -210,6 +211,29 @@ describe('pages/kind/index', () => {
       const { el } = await openTab()
       expect(el().querySelectorAll('.kind__entry--empty')).toHaveLength(4)
       expect(el().querySelectorAll('[data-test="card-placeholder"]')).toHaveLength(3)
+    })
+
+    it('fits the list under the top box once the new items have rendered', async () => {
+      inCity()
+      const { el, page } = await openTab()
+      if (!page.scrollEl) throw new Error('no page body')
+      Object.defineProperty(page.scrollEl, 'clientHeight', { configurable: true, value: 700 })
+      const top = el().querySelector<HTMLElement>('.kind__top')
+      if (top) top.getBoundingClientRect = () => ({ height: 150 }) as DOMRect
+      const height = () => el().querySelector<HTMLElement>('[data-test="products"]')?.style.height
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      try {
+        tapCategory(el(), '家电清洗')
+        // Until the answer has filled the list; no fake time passes meanwhile.
+        for (let i = 0; i < 50 && names(el(), 'chip')[0] !== '空调清洗'; i++) await new Promise((resolve) => setImmediate(resolve))
+        expect(names(el(), 'chip')).toEqual(['空调清洗', '厨电清洗'])
+        await vi.advanceTimersByTimeAsync(HEIGHT_DELAY_MS - 1)
+        const before = height()
+        await vi.advanceTimersByTimeAsync(1)
+        expect([before, height()]).toEqual([`${INITIAL_LIST_HEIGHT}px`, '530px'])
+      } finally {
+        vi.useRealTimers()
+      }
     })
 
     it('a chip scrolls the list to its section, wherever the list stands', async () => {
