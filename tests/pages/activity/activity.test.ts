@@ -89,6 +89,19 @@ describe('pages/activity/activity', () => {
     expect(`/${topPage.value?.path}?${new URLSearchParams(topPage.value?.query).toString()}`).toBe(url)
   })
 
+  it('a double tap on a product opens its page once', async () => {
+    setStorage('cityId', '1')
+    overrideEndpoint(DETAIL, { code: 200, data: activity(['p1']) })
+    overrideEndpoint(PRODUCTS, { code: 200, data: [row('p1')] })
+    const { el } = await mountPage('pages/activity/activity', { id: 'a' })
+    const product = el().querySelector<HTMLElement>('[data-test="activity-product"]')
+    product?.click()
+    product?.click()
+    await vi.waitFor(() => expect(stackPaths().at(-1)).toBe('pages/kind/orderDetails'))
+    await settle()
+    expect(stackPaths()).toEqual(['pages/activity/activity', 'pages/kind/orderDetails'])
+  })
+
   it('reloads the activity on syncRefresh while it is open', async () => {
     setStorage('cityId', '1')
     overrideEndpoint(DETAIL, { code: 200, data: activity(['p1']) })
