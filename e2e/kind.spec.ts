@@ -49,6 +49,8 @@ test('the category tab lists a service category in sections, scrolls by chip and
 
   await kind.locator('[data-test="card"]', { hasText: '包年保洁 24 次(24次)' }).click()
   await expect(page).toHaveURL(/#\/pages\/kind\/orderDetails\?id=0000000000000000000000000000a006&type=1&jjyhType=null$/)
+  await expect(page.locator('[data-page="pages/kind/orderDetails"]')).toContainText('包年保洁 24 次')
+  await page.screenshot({ path: 'test-results/kind-product.png' })
   expect(errors).toEqual([])
 })
 
