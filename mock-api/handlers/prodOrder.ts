@@ -30,14 +30,25 @@ export function itemOf(product: SeedService): ConfirmItem {
   }
 }
 
+/** Specs of the home-care product (the product page lists the same ids). */
+const HOME_CARE_SPECS: Record<string, { name: string; price: number }> = {
+  'v-care-1': { name: '一人陪护', price: 298 },
+  'v-care-2': { name: '两人轮班', price: 568 },
+}
+
 export const handlers = [
   route('get', 'open/prodOrder/confirm', ({ token, query }) => {
     const customer = customerOfToken(token)
     const product = serviceById(query.prodId ?? '')
     if (!product) return refuse('服务不存在')
+    const spec = HOME_CARE_SPECS[query.version ?? '']
+    const units = Number(query.unitNum) > 0 ? Number(query.unitNum) : 1
+    const item = itemOf(product)
+    // A home-care spec is priced per unit; the confirmation sells the units asked for as one item.
+    if (spec) item.preferential_price = spec.price * units
     const answer: OrderConfirmation = {
       cities: CITIES,
-      detail: { columns: itemOf(product) },
+      detail: { columns: item },
       dk: { points: pointsValue(customer) },
       preferentialWay: ['优惠券礼包', '优惠券', '积分&余额'],
       couponId: '',
@@ -46,7 +57,7 @@ export const handlers = [
       vipCardDiscountAmount: '',
       num: '',
       versionId: query.version ?? '',
-      version: query.version ? '标准版' : '',
+      version: spec?.name ?? '',
       customer: briefOf(customer),
       cityName: { columns: cityOf(customer) },
       notPaid: customer && unpaidOrderOf(customer.id, product.id) ? 1 : 0,
@@ -80,11 +91,13 @@ export const handlers = [
       address: String(order.address ?? ''),
     }
     if (!orderAddress.address) return refuse('请选择地址')
+    // A home-care spec's price is the one its confirmation gave.
+    const unitPrice = HOME_CARE_SPECS[String(order.prodVersionId ?? '')] ? Number(order.prodAmount) || 0 : product.preferentialPrice
     const charge = share
       ? { amount: share.spreadPrice, usedCouponId: undefined }
       : chargeOf({
           customer,
-          unitPrice: product.preferentialPrice,
+          unitPrice: unitPrice,
           num: 1,
           way: String(order.preferentialWay ?? '0'),
           usePoints: Number(order.usePoints) === 1,
@@ -105,7 +118,7 @@ export const handlers = [
       versionId: String(order.prodVersionId ?? ''),
       categoryName: categoryById(product.categoryId)?.name ?? categoryById(product.parentId)?.name ?? '',
       num: 1,
-      unitPrice: product.preferentialPrice,
+      unitPrice,
       marketPrice: product.marketPrice,
       realAmount: charge.amount,
       status: '0',

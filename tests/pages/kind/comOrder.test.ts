@@ -512,4 +512,16 @@ describe('pages/kind/comOrder: submission', () => {
     await agreeAndSubmit(page)
     expect(requestsTo(PROD_ADD)[0]?.body).toMatchObject({ paymentWay: 1 })
   })
+  it('a home-care spec travels from the query to the body as the confirmed version', async () => {
+    signIn()
+    const care = SERVICES.find((service) => service.name === '老人居家陪护')!
+    const page = await mountPage(PAGE, { id: care.id, orderFlag: '1', version: 'v-care-1', unitNum: '2' })
+    expect(requestsTo(PROD_CONFIRM)[0]?.query).toMatchObject({ version: 'v-care-1', unitNum: '2' })
+    expect(textOf(page, 'item-price')).toBe('￥596')
+    const tel = page.el().querySelector<HTMLInputElement>('[data-test="tel-row"] input')!
+    tel.value = ''
+    tel.dispatchEvent(new Event('input'))
+    await agreeAndSubmit(page)
+    expect(requestsTo(PROD_ADD)[0]?.body).toMatchObject({ prodVersion: '一人陪护', prodVersionId: 'v-care-1', prodAmount: 596, customerContact: '13800138000' })
+  })
 })
