@@ -8,8 +8,8 @@ const OUT = join(import.meta.dirname, '..', 'public', 'mock-img')
 const FONT = `'Noto Sans CJK SC', 'PingFang SC', sans-serif`
 
 const okMark = `<div style="width:320px;height:320px;display:flex;align-items:center;justify-content:center">
-  <div style="width:300px;height:300px;border-radius:50%;background:linear-gradient(135deg,#3ddc84,#00a862);
-    box-shadow:0 16px 40px rgba(0,168,98,.35);display:flex;align-items:center;justify-content:center">
+  <div style="width:272px;height:272px;border-radius:50%;background:linear-gradient(135deg,#3ddc84,#00a862);
+    box-shadow:0 8px 18px rgba(0,168,98,.3);display:flex;align-items:center;justify-content:center">
     <div style="width:120px;height:64px;border-left:22px solid #fff;border-bottom:22px solid #fff;transform:translateY(-18px) rotate(-45deg)"></div>
   </div></div>`
 
