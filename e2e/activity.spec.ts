@@ -67,6 +67,9 @@ test('the sale poster opens the appliance topic from its right area; the service
   await expect(topic.locator('[data-test="topic-group"]').first()).toHaveCSS('background-color', 'rgb(243, 250, 255)')
   await page.waitForTimeout(300)
   await page.screenshot({ path: 'test-results/topic-appliance.png' })
+  await page.goBack()
+  await sale.locator('[data-test="to-left"]').click()
+  await expect(page).toHaveURL(/#\/pages\/kind\/orderDetails\?id=[0-9a-f]{32}&type=1$/)
 
   await page.goto('/#/pages/activity/temporarily/seriveActivity')
   const service = page.locator('[data-page="pages/activity/temporarily/seriveActivity"]')

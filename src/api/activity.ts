@@ -3,8 +3,8 @@ import { HQ_ID } from '@/config/settings'
 import type { ActivityAnswer, GroupImgAnswer, PromotedProductRow } from '@/types/activity'
 
 /** An activity page designed on the server as a page template. */
-export function getActivityDetail(id: string) {
-  return get<ActivityAnswer>('open/dressup/pageTemplate/detail', { hqId: HQ_ID, id }, { custom: { auth: false } })
+export function getActivityDetail(id: string, options: { loading?: string } = {}) {
+  return get<ActivityAnswer>('open/dressup/pageTemplate/detail', { hqId: HQ_ID, id }, { custom: { auth: false }, ...options })
 }
 
 /** The promoted products of a city, by their ids joined with ",". */

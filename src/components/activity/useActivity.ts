@@ -69,7 +69,7 @@ export function useActivity() {
   async function getModule(): Promise<void> {
     let look
     try {
-      const result = await getActivityDetail(activityId)
+      const result = await getActivityDetail(activityId, { loading: '加载中' })
       if (!result.ok) return
       look = readActivity(result.data)
     } catch (error) {
