@@ -125,6 +125,16 @@ describe('pages/goods/goodsOrder', () => {
     expect(cards(el(), 'product')).toHaveLength(1)
   })
 
+  it('an order number from the server stays one path segment of the action and one tap sends one call', async () => {
+    signIn()
+    answerLists([goodsRow({ number: '../x?y=1' })], [])
+    const { el } = await mountPage('pages/goods/goodsOrder', { type: '0' })
+    tapButton(cards(el(), 'goods')[0], '取消订单')
+    tapButton(cards(el(), 'goods')[0], '取消订单')
+    await settle()
+    expect(requestsTo('open/goodsOrder/cancel/..%2Fx%3Fy%3D1').map((request) => request.query)).toEqual([{}])
+  })
+
   it.each<[string, Parameters<typeof overrideEndpoint>[1], boolean]>([
     ['a refusal below 500', { code: 400, msg: '库存不足' }, true],
     ['a failure at 500', { code: 500, msg: '库存不足' }, false],
