@@ -1,0 +1,103 @@
+import { expect, test, type Page } from '@playwright/test'
+
+const SERVICE = '0000000000000000000000000000a008'
+const GOODS = '0000000000000000000000000000b003'
+const HOME_CARE = '0000000000000000000000000000a00b'
+const EVENT = '0000000000000000000000000000a007'
+
+// Runs side by side with others may clear test-results/; E2E_SHOTS keeps this run's pictures apart.
+function shot(page: Page, name: string): Promise<Buffer> {
+  return page.screenshot({ path: `${process.env.E2E_SHOTS ?? 'test-results'}/${name}.png` })
+}
+
+async function signInThroughPopup(page: Page, scope: ReturnType<Page['locator']>): Promise<void> {
+  const popup = scope.locator('[data-test="login-warp"]')
+  await expect(popup).toBeVisible()
+  await popup.getByPlaceholder('请输入手机号').fill('13800138000')
+  await popup.getByPlaceholder('请输入验证码').fill('123456')
+  await popup.getByText('我已阅读并同意棠梨汇').click()
+  await popup.getByRole('button', { name: '登录' }).click()
+  await expect(popup).toBeHidden()
+}
+
+test('a signed-out customer sees a service product, signs in from its order button and reaches the confirmation', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await page.goto(`/#/pages/kind/orderDetails?id=${SERVICE}&type=1&jjyhType=null`)
+  const details = page.locator('[data-page="pages/kind/orderDetails"]')
+  await expect(details.getByText('日常保洁 4 次卡').first()).toBeVisible()
+  await expect(details.locator('[data-test="title-price"]')).toHaveText('￥459')
+  await expect(details.locator('[data-test="swipe-indicator"]')).toHaveText('1 / 2')
+  await page.waitForTimeout(500)
+  await shot(page, 'product-service')
+
+  await details.locator('.rt-page__body').evaluate((el) => el.scrollTo({ top: 1200 }))
+  await expect(details.locator('[data-test="go-top"]')).toHaveClass(/is-shown/)
+  await page.waitForTimeout(900)
+  await shot(page, 'product-service-details')
+  await details.locator('[data-test="go-top"]').click()
+  await expect.poll(() => details.locator('.rt-page__body').evaluate((el) => el.scrollTop)).toBe(0)
+
+  await details.locator('[data-test="order-button"]').click()
+  await signInThroughPopup(page, details)
+  await details.locator('[data-test="order-button"]').click()
+  await expect(page).toHaveURL(new RegExp(`#/pages/kind/comOrder\\?id=${SERVICE}&openId=\\w+&orderFlag=1&referrerId=$`))
+  expect(errors).toEqual([])
+})
+
+test('an event product shows its frame and band', async ({ page }) => {
+  await page.goto(`/#/pages/kind/orderDetails?id=${EVENT}&type=1&jjyhType=null`)
+  const details = page.locator('[data-page="pages/kind/orderDetails"]')
+  await expect(details.locator('[data-test="event-band"]')).toContainText('活动价')
+  await expect(details.locator('[data-test="frame"]')).toBeVisible()
+  await page.waitForTimeout(400)
+  await shot(page, 'product-event')
+})
+
+test('goods open the quantity sheet and a home-care product its spec sheet', async ({ page }) => {
+  await page.goto(`/#/pages/kind/orderDetails?id=${GOODS}&type=2&jjyhType=null`)
+  const goods = page.locator('[data-page="pages/kind/orderDetails"]')
+  await expect(goods.locator('[data-test="order-button"]')).toHaveText('立即兑换')
+  await goods.locator('[data-test="order-button"]').click()
+  const sheet = goods.locator('[data-test="quantity-popup"]')
+  await expect(sheet).toBeVisible()
+  await page.waitForTimeout(400)
+  // The kit marks the minus at 1 as disabled, yet a tap on it still reaches the page.
+  await sheet.locator('.van-stepper__minus').click({ force: true })
+  await expect(page.getByText('至少购买一个')).toBeVisible()
+  await sheet.locator('.van-stepper__plus').click()
+  await expect(sheet.locator('.van-stepper__input')).toHaveValue('2')
+  await page.waitForTimeout(400)
+  await shot(page, 'product-goods-sheet')
+
+  await page.goto(`/#/pages/kind/orderDetails?id=${HOME_CARE}&type=1&jjyhType=5`)
+  // The link opens a second product page above the first.
+  const care = page.locator('[data-page="pages/kind/orderDetails"]').last()
+  await expect(care.locator('[data-test="title-price"]')).toHaveText('￥298~568')
+  await care.locator('[data-test="order-button"]').click()
+  const specs = care.locator('[data-test="spec-popup"]')
+  await expect(specs).toBeVisible()
+  await specs.getByText('两人轮班').click()
+  await expect(specs.locator('[data-test="unit-row"]')).toContainText('请输入实际服务天数')
+  await page.waitForTimeout(400)
+  await shot(page, 'product-home-care-sheet')
+})
+
+test('the balance product page orders with the interview flag; the combo page sends the customer home', async ({ page }) => {
+  await page.goto(`/#/pages/home/balance/prodsDetail/showDetail6?prodId=${SERVICE}`)
+  const balance = page.locator('[data-page="pages/home/balance/prodsDetail/showDetail6"]')
+  await expect(balance.getByText('日常保洁 4 次卡').first()).toBeVisible()
+  await expect(balance.getByText('优惠劵')).toBeVisible()
+  await page.waitForTimeout(400)
+  await shot(page, 'product-balance')
+  await balance.locator('[data-test="order-button"]').click()
+  await expect(page).toHaveURL(new RegExp(`#/pages/kind/comOrder\\?referrerId=&id=${SERVICE}&openId=&interviewFlag=1&orderFlag=1$`))
+
+  await page.goto('/#/pages/house/comboDetail/comboDetail')
+  const dialog = page.getByRole('dialog')
+  await expect(dialog).toContainText('亲，棠梨没有找到这个产品，您可以看看其他优惠产品哦')
+  await page.waitForTimeout(400)
+  await shot(page, 'product-combo')
+  await dialog.getByRole('button', { name: '取消' }).click()
+  await expect(page.locator('[data-page="pages/tabbar/index/index"]')).toBeVisible()
+})
