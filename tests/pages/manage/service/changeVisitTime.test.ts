@@ -116,7 +116,7 @@ describe('pages/manage/service/changeVisitTime: keeping the staff member (dn 3)'
   })
 
   it('stays on another refusal code', async () => {
-    const page = await open(3)
+    await open(3)
     await pick('2026/12/31', 0)
     overrideEndpoint(SUBMIT, { code: 400, msg: '系统繁忙' })
     await tapAll('[data-action="submit"]')
