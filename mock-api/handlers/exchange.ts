@@ -146,7 +146,7 @@ export const handlers = [
       if (!order) continue
       const total = (cents(order.avgPrice) * item.num) / 100
       order.canConvertCashTotal -= item.num
-      cashOrders.value.push({
+      cashOrders.value.unshift({
         id: `cash-${String(cashOrders.value.length + 1).padStart(4, '0')}`,
         cusServiceInfoId: bought.id,
         prodName: order.prodName,

@@ -16,7 +16,7 @@ function refundProduct(customerId: string, prodOrderId: string): RefundProduct |
   const order = orders.value.find((row) => row.id === prodOrderId && row.customerId === customerId && row.orderFlag !== 0)
   if (order) {
     if (!order.paid) return undefined
-    return { img: order.img, prod_name: order.name, real_amount: order.realAmount }
+    return { img: order.img || '/product/1.png', prod_name: order.name, real_amount: order.realAmount }
   }
   const bought = packages.value.find((row) => row.proOrderId === prodOrderId && row.customer_id === customerId)
   if (!bought) return undefined
