@@ -35,7 +35,7 @@ test('the category tab lists a service category in sections, scrolls by chip and
   await expect(heading).toHaveText('精细擦窗')
   await expect
     .poll(() =>
-      list.evaluate((el) => {
+      list.evaluate((el: HTMLElement) => {
         const section = el.querySelector<HTMLElement>('[data-section="2"]')
         if (!section) return false
         const wanted = Math.min(section.offsetTop - el.offsetTop, el.scrollHeight - el.clientHeight)

@@ -10,7 +10,7 @@ function shot(page: Page, name: string): Promise<Buffer> {
   return page.screenshot({ path: `${process.env.E2E_SHOTS ?? 'test-results'}/${name}.png` })
 }
 
-async function signInThroughPopup(page: Page, scope: ReturnType<Page['locator']>): Promise<void> {
+async function signInThroughPopup(scope: ReturnType<Page['locator']>): Promise<void> {
   const popup = scope.locator('[data-test="login-warp"]')
   await expect(popup).toBeVisible()
   await popup.getByPlaceholder('请输入手机号').fill('13800138000')
@@ -39,7 +39,7 @@ test('a signed-out customer sees a service product, signs in from its order butt
   await expect.poll(() => details.locator('.rt-page__body').evaluate((el) => el.scrollTop)).toBe(0)
 
   await details.locator('[data-test="order-button"]').click()
-  await signInThroughPopup(page, details)
+  await signInThroughPopup(details)
   await details.locator('[data-test="order-button"]').click()
   await expect(page).toHaveURL(new RegExp(`#/pages/kind/comOrder\\?id=${SERVICE}&openId=\\w+&orderFlag=1&referrerId=$`))
   expect(errors).toEqual([])
