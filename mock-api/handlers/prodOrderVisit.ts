@@ -87,7 +87,8 @@ function ownPackage(token: string, id: unknown): MockPackage | 'unauthorised' | 
 export const handlers = [
   route('get', 'open/myOrder/myService/:hqId', ({ token }) => {
     const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+    // Signed out: an overview without a customer, so browsing the tab asks nobody to sign in.
+    if (!customer) return ok<MyServiceOverview>({ totalServ: [], nearbyServ: [] })
     const own = packages.value.filter((pack) => pack.customer_id === customer.id)
     const totalServ = PRODUCT_TYPES.map((type) => ({ ...type, prodNum: own.filter((pack) => pack.prodType === Number(type.id)).length }))
       .filter((type) => type.prodNum > 0)

@@ -1,0 +1,75 @@
+import { expect, test, type Page } from '@playwright/test'
+
+const HOME = '[data-page="pages/tabbar/index/index"]'
+const TAB = '[data-page="pages/manage/service/index"]'
+const BOOKING = '[data-page="pages/manage/service/serviceTime"]'
+// Runs side by side clear the shared results folder; a run may keep its pictures elsewhere.
+const SHOTS = process.env.E2E_SHOTS ?? 'test-results'
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/')
+  await expect(page.locator(HOME)).toBeVisible()
+  await page.goto('/#/pages/login/index')
+  const login = page.locator('[data-page="pages/login/index"]')
+  await login.getByPlaceholder('请输入手机号').fill('13800138000')
+  await login.getByText('获取验证码').click()
+  await login.getByPlaceholder('请输入验证码').fill('123456')
+  await login.getByText('请阅读并同意').click()
+  await login.getByRole('button', { name: '登录' }).click()
+  await expect(page.locator(HOME)).toBeVisible()
+  await expect(login).toHaveCount(0)
+}
+
+test('a customer opens the appointments tab, books a visit of a package on the calendar and sees it among the recent visits', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await signIn(page)
+  // The home tab's welcome pop-ups stay behind on the home tab; the mine tab leads on by the tab bar.
+  await page.goto('/#/pages/my/my')
+  await expect(page.locator('[data-page="pages/my/my"]')).toBeVisible()
+  await page.locator('.rt-tabbar').getByText('预约', { exact: true }).click()
+  const tab = page.locator(TAB)
+  await expect(tab).toBeVisible()
+  await expect(tab.locator('[data-test="tab"]').first()).toHaveText('日常保洁(2)')
+  const recentBefore = await tab.locator('[data-test="recent-row"]').count()
+  expect(recentBefore).toBeGreaterThan(0)
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `${SHOTS}/book-tab.png` })
+
+  // The first package: its single-visit item is preselected.
+  const card = tab.locator('[data-test="package"]').first()
+  await expect(card.locator('[data-mark="on"]')).toHaveCount(1)
+  await card.getByRole('button', { name: '预约服务' }).click()
+
+  const booking = page.locator(BOOKING)
+  await expect(booking.locator('[data-test="header"]')).toContainText('日常保洁 3 小时/每次')
+  await expect(booking.locator('[data-test="month-title"]')).toBeVisible()
+  // A bookable day: this month's, or the next month's when none is left.
+  const open = booking.locator('[data-test="day"]:not(.is-pale)')
+  if ((await open.count()) === 0) await booking.locator('[data-action="next"]').click()
+  const day = open.first()
+  const date = (await day.getAttribute('data-date')) ?? ''
+  await day.click()
+
+  const popup = page.locator('.period-popup')
+  await expect(popup).toContainText('请选择服务时间段')
+  await popup.locator('[data-test="period"]', { hasText: '下午 14:00-18:00' }).click()
+  await expect(popup.locator('[data-test="period"].is-active')).toHaveText('下午 14:00-18:00')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `${SHOTS}/book-periods.png` })
+  await popup.getByText('确定', { exact: true }).click()
+  await expect(booking.locator(`[data-date="${date}"] .month-grid__label`)).toHaveText('已选')
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: `${SHOTS}/book-calendar.png` })
+
+  await booking.locator('[data-action="footer"]').click()
+  await expect(page.getByText('预约成功')).toBeVisible()
+
+  // Back on the tab, the reload on show lists the new visit.
+  await page.goBack()
+  await expect(tab).toBeVisible()
+  await expect(tab.locator('[data-test="recent-row"]')).toHaveCount(recentBefore + 1)
+  await expect(tab.locator('[data-test="recent-row"]', { hasText: date.replace(/\//g, '-') })).toContainText('14:00-18:00')
+  await page.screenshot({ path: `${SHOTS}/book-recent.png` })
+  expect(errors).toEqual([])
+})
