@@ -172,6 +172,14 @@ export function visitTime(dayOffset: number, promLimit: 1 | 2 | 3, now = Date.no
   return { promDate, start_time, startTimeTotal: day.getTime() }
 }
 
+/** A visit's texts for an exact start instant. */
+export function visitAt(startTimeTotal: number) {
+  const day = new Date(startTimeTotal)
+  const promDate = `${day.getFullYear()}/${pad(day.getMonth() + 1)}/${pad(day.getDate())}`
+  const start_time = `${promDate.replace(/\//g, '-')} ${pad(day.getHours())}:${pad(day.getMinutes())}`
+  return { promDate, start_time, startTimeTotal }
+}
+
 export const visits = seeded<MockVisit[]>('visits', () => [
   {
     id: '9c2e4b6a8d0f1e3c5a7b9d1f3e5c7a02',
@@ -196,7 +204,8 @@ export const visits = seeded<MockVisit[]>('visits', () => [
     scheduleDetailId: 'sd-0002',
     cusInfoId: '7a3c2e5d9f1b6c4a0d8e3f2b5c7a9e24',
     customerId: CUSTOMER,
-    ...visitTime(0.5, 2),
+    // Always a few hours ahead, so that cancelling it costs a fee whatever the hour.
+    ...visitAt(Math.ceil((Date.now() + 3 * HOUR) / HOUR) * HOUR),
     promLimit: 2,
     emp_id: 'emp-01',
     penalSumStatus: null,
