@@ -43,7 +43,7 @@ test('a customer opens the appointments tab, books a visit of a package on the c
 
   const booking = page.locator(BOOKING)
   await expect(booking.locator('[data-test="header"]')).toContainText('日常保洁 3 小时/每次')
-  await expect(booking.locator('[data-test="month-title"]')).toBeVisible()
+  await expect(booking.locator('[data-test="day"]').first()).toBeVisible()
   // A bookable day: this month's, or the next month's when none is left.
   const open = booking.locator('[data-test="day"]:not(.is-pale)')
   if ((await open.count()) === 0) await booking.locator('[data-action="next"]').click()
@@ -71,5 +71,50 @@ test('a customer opens the appointments tab, books a visit of a package on the c
   await expect(tab.locator('[data-test="recent-row"]')).toHaveCount(recentBefore + 1)
   await expect(tab.locator('[data-test="recent-row"]', { hasText: date.replace(/\//g, '-') })).toContainText('14:00-18:00')
   await page.screenshot({ path: `${SHOTS}/book-recent.png` })
+  expect(errors).toEqual([])
+})
+
+test('a customer reschedules a booked visit from the visit list, with a newly chosen staff member', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await signIn(page)
+  await page.goto('/#/pages/manage/service/index')
+  const tab = page.locator(TAB)
+  await tab.locator('[data-test="package"]').first().getByRole('button', { name: '查看排期' }).click()
+
+  const list = page.locator('[data-page="pages/manage/service/getScheduleDetail"]')
+  await expect(list).toBeVisible()
+  await list.getByRole('button', { name: '服务改约' }).first().click()
+
+  const change = page.locator('[data-page="pages/manage/service/changeVisitTime"]')
+  await expect(change).toContainText('选择预约时间')
+  await expect(change.locator('[data-test="day"]').first()).toBeVisible()
+  const open = change.locator('[data-test="day"]:not(.is-pale)')
+  if ((await open.count()) === 0) await change.locator('[data-action="next"]').click()
+  const day = open.first()
+  const date = (await day.getAttribute('data-date')) ?? ''
+  await day.click()
+  const popup = page.locator('.period-popup')
+  await popup.locator('[data-test="period"]', { hasText: '上午 8:00-12:00' }).click()
+  await popup.getByText('确定', { exact: true }).click()
+  await expect(change.locator('[data-test="picked"]')).toHaveText(`已选服务时间：${date} 上午 8:00-12:00`)
+  await expect(change.locator('[data-action="submit"]')).toBeDisabled()
+
+  await change.locator('[data-action="staff"]').click()
+  const staff = page.locator('.staff-popup')
+  await expect(staff.locator('[data-test="staff"]')).toHaveCount(3)
+  await staff.locator('[data-test="staff"]', { hasText: '李阿姨' }).click()
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: `${SHOTS}/book-reschedule-staff.png` })
+  await staff.getByRole('button', { name: '确 定' }).click()
+  await expect(change.locator('[data-action="staff"]')).toHaveText('李阿姨')
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: `${SHOTS}/book-reschedule.png` })
+
+  await change.locator('[data-action="submit"]').click()
+  await expect(page.getByText('改约成功')).toBeVisible()
+  // Back on the visit list after the toast, which reloads on show.
+  await expect(list).toBeVisible({ timeout: 6000 })
+  await expect(change).toHaveCount(0)
   expect(errors).toEqual([])
 })
