@@ -92,8 +92,10 @@ describe('pages/manage/service/index: packages', () => {
     await tap(page, '[data-test="tab"]', 1)
     expect(requestsTo(LIST).at(-1)?.query.prodType).toBe('2')
     expect(buttons(page)).toEqual(['查看排期', '整体排期'])
+    page.el().querySelector<HTMLElement>('[data-action="book"]')?.click()
     await tap(page, '[data-action="book"]')
     await vi.waitFor(() => expect(stackPaths().at(-1)).toBe('pages/manage/service/serviceTime'), { timeout: 5000 })
+    expect(stackPaths()).toEqual([TAB, 'pages/manage/service/serviceTime'])
     expect(topPage.value?.query).toEqual({
       cusId: '7a3c2e5d9f1b6c4a0d8e3f2b5c7a9e24',
       prodFlag: '2',
