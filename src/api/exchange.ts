@@ -12,7 +12,7 @@ export function calcConvertCash(orderItemList: ConvertItem[]) {
 }
 
 export function convertCash(body: ConvertCashBody) {
-  return post<unknown>('open/prodOrder/convertCash', body, { custom: { auth: true } })
+  return post<unknown>('open/prodOrder/convertCash', body, { custom: { auth: true }, loading: '' })
 }
 
 export function queryConvertCashHistory(params: { prodType: QueryValue; cusServiceInfoId: QueryValue }) {

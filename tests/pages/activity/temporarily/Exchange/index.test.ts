@@ -114,12 +114,15 @@ describe('pages/activity/temporarily/Exchange/index', () => {
     expect(one('total')?.textContent).toBe('合计兑换：¥0')
   })
 
-  it('cancel closes the confirmation without exchanging', async () => {
+  it.each<[string, string]>([
+    ['取消', '[data-test="confirm-cancel"]'],
+    ['a tap on the dimmed area', '.exchange .van-overlay'],
+  ])('%s closes the confirmation without exchanging', async (_title, selector) => {
     await openExchange()
     await step(1, 'plus')
     one('go')?.click()
     await settle()
-    one('confirm-cancel')?.click()
+    document.querySelector<HTMLElement>(selector)?.click()
     await settle()
     expect(document.querySelector<HTMLElement>('.confirm')?.style.display).toBe('none')
     expect(requestsTo(CONVERT)).toHaveLength(0)
