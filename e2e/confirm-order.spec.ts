@@ -18,7 +18,7 @@ test('a customer confirms a service order: coupon, address pick, agreement, paym
   const order = page.locator('[data-page="pages/kind/comOrder"]')
   await expect(order.locator('[data-test="item-name"]')).toHaveText('日常保洁 4 次卡')
   await expect(order.locator('[data-test="city-name"]')).toHaveText('上海市')
-  await expect(order.locator('[data-test="coupon-name"]')).toHaveText('满100减20元')
+  await expect(order.locator('[data-test="coupon-name"]')).toHaveText('立减20元')
   await expect(order.locator('[data-test="real-total"]')).toHaveText('￥439.00')
   await expect(order.locator('[data-test="referrer-row"] input')).toHaveValue('梨经理')
   await page.screenshot({ path: 'test-results/confirm-order.png' })

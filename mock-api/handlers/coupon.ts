@@ -11,7 +11,7 @@ export const customerCoupons = seeded<Record<string, Required<Pick<CouponRow, 'i
   'customerCoupons',
   () => ({
     a1b2c3d4e5f60718293a4b5c6d7e8f90: [
-      { id: 'c0ffee00000000000000000000000a01', name: '满100减20元', couponVal: 20, couponStatus: '0', couponStatusGQ: '0' },
+      { id: 'c0ffee00000000000000000000000a01', name: '立减20元', couponVal: 20, couponStatus: '0', couponStatusGQ: '0' },
       { id: 'c0ffee00000000000000000000000a02', name: '新客立减10元', couponVal: 10, couponStatus: '0', couponStatusGQ: '0' },
       { id: 'c0ffee00000000000000000000000a03', name: '已使用的券', couponVal: 30, couponStatus: '1', couponStatusGQ: '0' },
       { id: 'c0ffee00000000000000000000000a04', name: '过期的券', couponVal: 50, couponStatus: '0', couponStatusGQ: '1' },

@@ -76,7 +76,7 @@ describe('hand-off record', () => {
       ...entryFields({ id: 'p1', orderFlag: '1', num: '2', version: 'v2' }, undefined),
       customerId: 'c1',
       couponId: 'cp',
-      couponName: '满100减20元',
+      couponName: '立减20元',
       couponVal: 20,
       way: 2,
       realTotalMoney: '439.00',

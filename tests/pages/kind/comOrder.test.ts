@@ -77,7 +77,7 @@ describe('pages/kind/comOrder: loading', () => {
     expect(textOf(page, 'address-top')).toBe('上海市 黄浦区')
     expect(textOf(page, 'amount')).toBe('￥459')
     // the first usable coupon (20) is chosen at once
-    expect(textOf(page, 'coupon-name')).toBe('满100减20元')
+    expect(textOf(page, 'coupon-name')).toBe('立减20元')
     expect(textOf(page, 'real-total')).toBe('￥439.00')
     expect(getStorage('customerId')).toBe(CUSTOMER_ID)
   })
@@ -267,7 +267,7 @@ describe('pages/kind/comOrder: address hand-off', () => {
       prodId: SERVICE.id,
       customerId: CUSTOMER_ID,
       couponId: 'c0ffee00000000000000000000000a01',
-      couponName: '满100减20元',
+      couponName: '立减20元',
       couponVal: 20,
       defaultPreferentialWay: 2,
       realTotalMoney: '439.00',
@@ -320,7 +320,7 @@ describe('pages/kind/comOrder: discounts', () => {
     expect(page.el().querySelector('[data-test="balance-row"] .is-on')).toBeNull()
     expect(textOf(page, 'real-total')).toBe('￥0.00')
     const options = [...page.el().querySelectorAll('.van-picker-column__item')].map((el) => el.textContent)
-    expect(options).toEqual(['不使用优惠券', '满100减20元', '新客立减10元'])
+    expect(options).toEqual(['不使用优惠券', '立减20元', '新客立减10元'])
     page.el().querySelector<HTMLElement>('.van-picker__confirm')?.click()
     await settle()
     expect(textOf(page, 'coupon-name')).toBe('不使用优惠券')
@@ -331,12 +331,15 @@ describe('pages/kind/comOrder: discounts', () => {
     signIn()
     const page = await openService()
     await tap(page, 'coupon-row')
+    // the picker opens on the coupon chosen now
+    expect(page.el().querySelector('.van-picker-column__item--selected')?.textContent).toBe('立减20元')
+    const items = page.el().querySelectorAll<HTMLElement>('.van-picker-column__item')
+    items[0]?.click()
+    await settle()
     page.el().querySelector<HTMLElement>('.van-picker__confirm')?.click()
     await settle()
-    // the gift-pack row comes first; confirm the next one, "不使用优惠券"
     expect(textOf(page, 'coupon-name')).toBe('优惠券礼包')
     await tap(page, 'coupon-row')
-    const items = page.el().querySelectorAll<HTMLElement>('.van-picker-column__item')
     items[1]?.click()
     await settle()
     page.el().querySelector<HTMLElement>('.van-picker__confirm')?.click()
@@ -345,9 +348,9 @@ describe('pages/kind/comOrder: discounts', () => {
     expect(textOf(page, 'real-total')).toBe('￥459.00')
     emit('syncRefresh')
     await settle()
-    expect(textOf(page, 'coupon-name')).toBe('满100减20元')
+    expect(textOf(page, 'coupon-name')).toBe('立减20元')
     const names = [...page.el().querySelectorAll('.van-picker-column__item')].map((el) => el.textContent)
-    expect(names).toEqual(['优惠券礼包', '不使用优惠券', '满100减20元', '新客立减10元'])
+    expect(names).toEqual(['优惠券礼包', '不使用优惠券', '立减20元', '新客立减10元'])
   })
 
   it('the gift pack: the chooser opens with the item and its total, its choice counts after the reload', async () => {
@@ -377,6 +380,19 @@ describe('pages/kind/comOrder: submission', () => {
     let opened = 0
     page.page.loginPopup = { showPrivacy: () => opened++ }
     await tap(page, 'submit')
+    expect(opened).toBe(1)
+    expect(requestsTo(PROD_ADD)).toHaveLength(0)
+  })
+
+  it('a reload that names no customer forgets the earlier one: the tap asks to sign in', async () => {
+    signIn()
+    const page = await openService()
+    overrideEndpoint(PROD_CONFIRM, { code: 200, data: confirmation({ customer: {} }) })
+    emit('syncRefresh')
+    await settle()
+    let opened = 0
+    page.page.loginPopup = { showPrivacy: () => opened++ }
+    await agreeAndSubmit(page)
     expect(opened).toBe(1)
     expect(requestsTo(PROD_ADD)).toHaveLength(0)
   })
