@@ -88,7 +88,7 @@ export interface DetailAnswer extends DetailAnswerBase {
   img?: string[]
   dk?: GoodsMark | null
   /** Read by the balance product page only. */
-  referrerId?: string | null
+  referrerId?: string | number | null
 }
 
 /** open/robot/validation/firstLogin: the welfare coupon of a robot's first-login bonus. */

@@ -100,6 +100,14 @@ describe('pages/home/balance/prodsDetail/showDetail6', () => {
     expect({ ...topPage.value?.query }).toEqual({ referrerId: 'R-answer', id: PROD, openId: 'o-answer', interviewFlag: '1', orderFlag: '1' })
   })
 
+  it('passes a numeric referrer of the answer on as its text', async () => {
+    overrideEndpoint(DETAIL, answer({}, { referrerId: 7001, openId: null }))
+    const { el } = await open()
+    q(el(), 'order-button')!.click()
+    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/kind/comOrder'))
+    expect({ ...topPage.value?.query }).toMatchObject({ referrerId: '7001', openId: '' })
+  })
+
   it.each<[string, boolean, string]>([
     ['an exchangeable product', true, '立即兑换'],
     ['another product', false, '立即下单'],
