@@ -5,6 +5,7 @@ import { ok } from '@mock/core'
 import { encodeRecord } from '@/runtime/query'
 import { navigateBack, topPage } from '@/runtime/router'
 import type { ServiceOrder } from '@/types/orderList'
+import { emit } from '@/runtime/bus'
 
 function order(fields: Partial<ServiceOrder> = {}): { columns: ServiceOrder } {
   return { columns: { id: 'o-1', number: 'P1', status: '1', prodType: 1, prod_name: '日常保洁', real_amount: '200', ...fields } }
@@ -32,6 +33,14 @@ describe('pages/mine/mineOrder', () => {
     expect(sent()).toEqual([{ customerId: CUSTOMER_ID, type: '0' }])
     expect(cards(el())[0]?.querySelector('.countdown__time')?.textContent).toBe('01:01:01:01')
     expect(cards(el())[0]?.querySelectorAll('button')).toHaveLength(0)
+  })
+
+  it('opened signed out, a later sign-in and syncRefresh load the stored customer', async () => {
+    await mountPage('pages/mine/mineOrder', { type: '6' })
+    signIn()
+    emit('syncRefresh')
+    await settle()
+    expect(sent().at(-1)).toEqual({ customerId: CUSTOMER_ID, type: '6' })
   })
 
   it('an unpaid order on a typed tab has no count-down row', async () => {

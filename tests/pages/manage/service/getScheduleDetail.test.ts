@@ -156,6 +156,7 @@ describe('pages/manage/service/getScheduleDetail', () => {
     ['"取消" in the dialog', undefined, undefined],
     ['a refused fee order', { code: 400, msg: '不可取消' }, undefined],
     ['a failed fee order', { code: 500, msg: '系统繁忙' }, undefined],
+    ['a fee order answer without a number', ok(), undefined],
     ['a refused subscription request', undefined, () => Promise.reject(new Error('refused'))],
   ])('nothing opens after %s', async (name, feeAnswer, subscribe) => {
     if (subscribe) bridgeStandIns.subscribe = subscribe
