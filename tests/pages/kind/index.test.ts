@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, stackPaths } from '@tests/helpers/mountPage'
 import { overrideEndpoint, requestsTo } from '@tests/helpers/mock'
 import { emit } from '@/runtime/bus'
-import { isLoadingShown } from '@/runtime/ui'
+import { isLoadingShown, uiLog } from '@/runtime/ui'
 import { switchTab, topPage } from '@/runtime/router'
 import { getStorage, removeStorage, setStorage } from '@/runtime/storage'
 import { imgPath, imgPathB } from '@/config/settings'
@@ -59,6 +59,8 @@ async function leaveAndReturn(): Promise<void> {
 const card = (over: Partial<ProductCard>): { columns: ProductCard } => ({
   columns: { id: 'c'.repeat(32), name: '产品', img: 'https://img.example.com/p.png', preferentialPrice: 10, marketPrice: 20, ...over },
 })
+
+const loadings = (): string[] => uiLog.filter((entry) => entry.kind === 'loading').map((entry) => entry.text)
 
 function listAnswer(answer: CategoryListAnswer): ResponseEnvelope<CategoryListAnswer> {
   return { code: 200, data: answer }
@@ -136,6 +138,18 @@ describe('pages/kind/index', () => {
       expect(requestsTo(LIST)).toHaveLength(4)
     })
 
+    it('shows 加载中 around both requests; with no category at all it asks items without a category or indicator', async () => {
+      inCity()
+      await openTab()
+      expect(loadings()).toEqual(['加载中', '加载中'])
+      overrideEndpoint(PAGES, { code: 200, data: { productsCategoryList: [], categoryList: null } })
+      emit('syncRefresh')
+      await settle()
+      expect(loadings()).toEqual(['加载中', '加载中', '加载中'])
+      expect(requestsTo(LIST).at(-1)?.query).toEqual({ cityId: '1' })
+      expect(isLoadingShown()).toBe(false)
+    })
+
     it('after a city change keeps the load-time city for categories and asks items of the new city', async () => {
       inCity('1')
       setStorage('kindName', '清洁用品')
@@ -191,6 +205,22 @@ describe('pages/kind/index', () => {
       expect(el().querySelectorAll('[data-test="chip"]')).toHaveLength(chips)
       expect(el().querySelector('[data-test="products"]') !== null).toBe(products)
       expect(names(el(), 'heading')).toEqual(products ? ['唯一'] : [])
+    })
+
+    it('heads only as many sections as there are cards, and fills a card from its fields', async () => {
+      inCity()
+      const subs = ['一', '二', '三'].map((name, i) => ({ columns: { id: `s${i}`, name } }))
+      overrideEndpoint(
+        LIST,
+        listAnswer({
+          list: [card({ categoryId: 's0', name: '甲', prodFlag: '2', subTitle: '两小时' }), card({ id: 'd'.repeat(32), categoryId: 's0', name: '乙', preferentialPrice: 9.9, marketPrice: 19 })],
+          secondList: subs,
+        }),
+      )
+      const { el } = await openTab()
+      expect(names(el(), 'heading')).toEqual(['一', '二'])
+      const cards = [...el().querySelectorAll('[data-test="card"]')].map((node) => node.textContent?.replace(/\s+/g, ''))
+      expect(cards).toEqual(['包年甲两小时已售0份￥10￥20购买', '乙已售0份￥9.9￥19购买'])
     })
 
     it('shows goods with host-A pictures, and the default banner for a goods category without one', async () => {
