@@ -1,5 +1,5 @@
 // Draws the placeholder pictures of the category tab's stand-in data: category banners, goods
-// pictures, the promotion mark and the default banner. Run: node scripts/kind-mock-img.js
+// pictures, the tab's own product pictures, the promotion mark and the default banner. Run: node scripts/kind-mock-img.js
 import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { chromium } from '@playwright/test'
@@ -55,6 +55,18 @@ const GOODS = [
   ['纳', '收纳袋'],
 ]
 GOODS.forEach(([glyph, name], i) => A.push([`goods/${i + 1}.png`, 328, 328, goods(328, PALETTES[(i + 2) % 6], glyph, name)]))
+// Product pictures of the tab's own service products, in the home page's card style (product/1-8).
+function productCard(size, [c1, c2], title) {
+  return `<div style="width:${size}px;height:${size}px;box-sizing:border-box;padding:0 ${size * 0.07}px;background:linear-gradient(135deg, ${c1}, ${c2});
+    color:#fff;font-family:${FONT};position:relative;overflow:hidden;display:flex;flex-direction:column;justify-content:center">
+    <div style="position:absolute;right:-${size * 0.1}px;top:-${size * 0.3}px;width:${size * 0.6}px;height:${size * 0.6}px;border-radius:50%;background:rgba(255,255,255,.14)"></div>
+    <div style="position:absolute;right:${size * 0.12}px;bottom:-${size * 0.35}px;width:${size * 0.35}px;height:${size * 0.35}px;border-radius:50%;background:rgba(255,255,255,.12)"></div>
+    <div style="font-size:40px;font-weight:800;letter-spacing:2px;position:relative">${title}</div>
+    <div style="margin-top:14px;font-size:18px;opacity:.92;position:relative">棠梨汇 · 上门服务</div>
+  </div>`
+}
+const PRODUCTS = ['星级厨嫂', '居家陪护', '企业保洁']
+PRODUCTS.forEach((title, i) => A.push([`product/${i + 9}.png`, 328, 328, productCard(328, PALETTES[(i + 2) % 6], title)]))
 A.push(['product/hot.png', 120, 48, `<div style="width:120px;height:48px;border-radius:24px;background:linear-gradient(90deg,#ff7a3c,#ff3b30);color:#fff;
   display:flex;align-items:center;justify-content:center;font:800 28px ${FONT}">HOT</div>`])
 B.push(['classZt/icon/kindicon-a.png', 1100, 256, banner(1100, 256, ['#3ddc97', '#00bc6d'], '棠梨汇 · 到家服务', '放心交给我们 美好生活每一天')])
