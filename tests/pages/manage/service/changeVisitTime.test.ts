@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, stackPaths, type MountedPage } from '@tests/helpers/mountPage'
 import { overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { toasts } from '@tests/helpers/ui'
+import { navigateBack, navigateTo } from '@/runtime/router'
 import { BACK_DELAY_MS, TAP_GAP_MS } from '@/components/service/constants'
 import type { Columns } from '@/types/api'
 import type { ServerDay, VisitContext } from '@/types/service'
@@ -144,6 +145,36 @@ describe('pages/manage/service/changeVisitTime: keeping the staff member (dn 3)'
     await tapAll('[data-action="period-confirm"]')
     expect(page.el().querySelector('[data-test="picked"]')?.textContent).toContain('2026/12/29')
     expect(page.el().querySelector('[data-date="2026/12/29"] .month-grid__label')?.textContent).toBe('已选')
+  })
+})
+
+describe('pages/manage/service/changeVisitTime: lifecycle', () => {
+  it('reloads the context on a show after a hide, keeping the picked time and its label', async () => {
+    const page = await open(3)
+    await pick('2026/12/29', 0)
+    page.page.hooks.show.forEach((fn) => fn())
+    await settle()
+    expect(requestsTo(CONTEXT)).toHaveLength(1)
+    page.page.hooks.hide.forEach((fn) => fn())
+    page.page.hooks.show.forEach((fn) => fn())
+    await settle()
+    expect(requestsTo(CONTEXT)).toHaveLength(2)
+    expect(page.el().querySelector('[data-date="2026/12/29"] .month-grid__label')?.textContent).toBe('已选')
+    expect(submitButton(page).disabled).toBe(false)
+  })
+
+  it('does not pop the page below when the customer went back before the timed return', async () => {
+    const page = await open(3)
+    await pick('2026/12/31', 0)
+    overrideEndpoint(SUBMIT, { code: 200 })
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
+    submitButton(page).click()
+    await vi.advanceTimersByTimeAsync(50)
+    await navigateBack()
+    // The customer moves on from the visit list; the stale timer must not close that page.
+    await navigateTo({ url: `/${PAGE}?scheduleDetailId=sd9` })
+    await vi.advanceTimersByTimeAsync(BACK_DELAY_MS)
+    expect(stackPaths()).toEqual([LIST_PAGE, PAGE])
   })
 })
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { emit } from '@/runtime/bus'
 import { topPage } from '@/runtime/router'
 import { removeStorage } from '@/runtime/storage'
 import { mountPage, settle, stackPaths, type MountedPage } from '@tests/helpers/mountPage'
@@ -125,6 +126,30 @@ describe('pages/manage/service/index: packages', () => {
     await tap(page, '[data-action="resume"]')
     expect(toasts().slice(2)).toEqual(['重启中', '不可重启'])
     expect(requestsTo(LIST)).toHaveLength(2)
+  })
+})
+
+describe('pages/manage/service/index: resume and refresh', () => {
+  it('resumes a paused package of the current product type and reloads the list', async () => {
+    signIn()
+    const page = await mountPage(TAB)
+    await tap(page, '[data-action="resume"]')
+    expect(requestsTo('open/orderSchdule/activeServ').map((r) => r.query)).toEqual([{ cusId: '6f2b1d4c8e0a5b3f9c7d2e1a4b6f8d13', prodType: '1' }])
+    expect(toasts()).toEqual(['重启中', '已重启'])
+    expect(requestsTo(LIST)).toHaveLength(2)
+  })
+
+  it('reloads on syncRefresh with the load query until the tab is hidden', async () => {
+    signIn()
+    const page = await mountPage(TAB, { flag: '7' })
+    emit('syncRefresh')
+    await settle()
+    expect(requestsTo(OVERVIEW)).toHaveLength(2)
+    expect(requestsTo(LIST).at(-1)?.query.flag).toBe('7')
+    page.page.hooks.hide.forEach((fn) => fn())
+    emit('syncRefresh')
+    await settle()
+    expect(requestsTo(OVERVIEW)).toHaveLength(2)
   })
 })
 

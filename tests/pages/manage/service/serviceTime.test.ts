@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { emit } from '@/runtime/bus'
 import { topPage } from '@/runtime/router'
 import { mountPage, settle, stackPaths, type MountedPage } from '@tests/helpers/mountPage'
 import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
@@ -197,6 +198,31 @@ describe('pages/manage/service/serviceTime: experience booking', () => {
     })
     if (hasOverlay) expect(page.el().querySelector('[data-test="promotion"]')).not.toBeNull()
     else await vi.waitFor(() => expect(stackPaths()).toEqual(['pages/manage/service/index']))
+  })
+
+  it.each([
+    ['close area switches to the appointments tab', 'promotion-close', ['pages/manage/service/index']],
+    ['offer area replaces the page with the promotion', 'promotion-offer', ['pages/activity/temporarily/salePromotion']],
+  ])('promotion overlay: the %s', async (_title, action, stack) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const page = await open({ prodFlag: '0' }, context({ serviceNum: 1 }))
+    overrideEndpoint('open/myOrder/doExpSchedule', { code: 200, data: { flag: 1 } })
+    await pick(page, '2026/12/31', [0])
+    await footer(page)
+    await tapAll(`[data-action="${action}"]`)
+    await vi.waitFor(() => expect(stackPaths()).toEqual(stack))
+  })
+
+  it('keeps the picked days labelled when syncRefresh reloads the context', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const page = await open({ prodFlag: '0' }, context({ serviceNum: 2 }))
+    await pick(page, '2026/12/31', [0])
+    emit('syncRefresh')
+    await settle()
+    expect(requestsTo(CONTEXT)).toHaveLength(2)
+    expect(label(page, '2026/12/31')).toBe('已选')
+    await footer(page)
+    expect(requestsTo('open/myOrder/doExpSchedule')[0].body).toMatchObject({ promiseDateList: [{ promDate: '2026/12/31', promLimit: 1 }] })
   })
 
   it('leaves the page as it was when the booking is refused', async () => {
