@@ -137,6 +137,23 @@ describe('pages/kind/couponBag', () => {
     expect(listenerCount('refeshPrice')).toBe(0)
   })
 
+  it('a late coupon list of a pack the customer has left does not fill the pack now open', async () => {
+    const { heads, tap, couponLines } = await openChooser('30')
+    let releaseFirst: () => void = () => undefined
+    overrideEndpoint('open/coupon/getCouponList', async ({ query }) => {
+      if (query.couponIds === 'key-p1') await new Promise<void>((resolve) => (releaseFirst = resolve))
+      return { code: 200, data: [coupon(`of-${query.couponIds}`, 10)] }
+    })
+    void heads()[0]?.click()
+    await settle()
+    await tap(heads()[1])
+    expect(couponLines().map((line) => line.textContent)).toEqual([expect.stringContaining('券of-key-p2')])
+    releaseFirst()
+    await settle()
+    expect(heads()[1]?.querySelector('[data-test=arrow-down]')).not.toBeNull()
+    expect(couponLines().map((line) => line.textContent)).toEqual([expect.stringContaining('券of-key-p2')])
+  })
+
   it.each<[string, Parameters<typeof overrideEndpoint>[1]]>([
     ['a server failure', { code: 500, msg: '服务异常' }],
     ['a refusal', { code: 400, msg: '礼包已下架' }],
