@@ -494,6 +494,13 @@ describe('pages/kind/orderDetails short links', () => {
     expect(requestsTo(GOODS_DETAIL).map((r) => r.query.goodsId)).toEqual([GOODS])
   })
 
+  it('takes the product as the link gives it, over the query id', async () => {
+    overrideEndpoint(LINK, link('type=1'))
+    await mountPage('pages/kind/orderDetails', { id: SERVICE, type: '2', scene: 'sl-6' })
+    expect(requestsTo(GOODS_DETAIL)).toHaveLength(0)
+    expect(requestsTo(SERVICE_DETAIL).map((r) => r.query.prodId)).toEqual([''])
+  })
+
   it('a home-care link asks its source without the share id', async () => {
     overrideEndpoint(LINK, link(`productId=${HOME_CARE}&type=1&jjyhType=5&shareActivityId=sa9`))
     await mountPage('pages/kind/orderDetails', { scene: 'sl-3' })
