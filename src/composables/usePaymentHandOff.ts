@@ -29,6 +29,8 @@ function toMineTab(): void {
 export function usePaymentHandOff(options: UsePaymentHandOffOptions) {
   // The first show belongs to the load; only a show after the page was hidden is a return.
   let isFirst = true
+  // Two quick returns can both find the order paid: say so once and leave once.
+  let isPaidShown = false
 
   async function openMiniProgam(): Promise<void> {
     let weChat
@@ -53,7 +55,8 @@ export function usePaymentHandOff(options: UsePaymentHandOffOptions) {
   async function checkPaid(): Promise<void> {
     try {
       const result = await queryStatus(options.order())
-      if (!result.ok) return
+      if (!result.ok || isPaidShown) return
+      isPaidShown = true
       await showModal({ content: PAID_TEXT, showCancel: false })
       ;(options.onPaid ?? toMineTab)()
     } catch (error) {

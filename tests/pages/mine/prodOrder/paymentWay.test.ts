@@ -179,6 +179,22 @@ describe('pages/mine/prodOrder/paymentWay', () => {
     await vi.waitFor(() => expect(stackPaths()).toEqual(['pages/my/my']))
   })
 
+  it('two quick returns to a paid order ask twice but say "支付成功" once', async () => {
+    signIn()
+    addOrder({ paid: true })
+    await openCentre()
+    appVisibility(false)
+    appVisibility(true)
+    appVisibility(false)
+    appVisibility(true)
+    await settle()
+    expect(requestsTo('open/prodOrder/queryStatus')).toHaveLength(2)
+    expect(modals()).toEqual(['支付成功'])
+    await answerModal(true)
+    await vi.waitFor(() => expect(stackPaths()).toEqual(['pages/my/my']))
+    expect(modalState.queue).toHaveLength(0)
+  })
+
   it.each<[string, Parameters<typeof overrideEndpoint>[1]]>([
     ['a server failure', { code: 500, msg: '系统繁忙' }],
     ['a re-login answer', { code: 401, msg: '' }],
