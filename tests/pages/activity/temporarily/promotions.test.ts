@@ -37,6 +37,15 @@ describe('pages/activity/temporarily/salePromotion', () => {
     expect({ ...topPage.value?.query }).toEqual(query)
   })
 
+  it('the appliance cleaning topic it opens colours its products #F3FAFF', async () => {
+    const { el } = await mountPage('pages/activity/temporarily/salePromotion')
+    el().querySelector<HTMLElement>('[data-test="to-right"]')?.click()
+    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/home/specialSubject'))
+    await settle()
+    const group = document.querySelector<HTMLElement>('[data-page="pages/home/specialSubject"] [data-test="topic-group"]')
+    expect(group?.style.background).toBe('#F3FAFF')
+  })
+
   it('a tap on the poster outside the two areas does nothing', async () => {
     const { el } = await mountPage('pages/activity/temporarily/salePromotion')
     el().querySelector<HTMLElement>('[data-test="poster"]')?.click()
