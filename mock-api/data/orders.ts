@@ -2,22 +2,15 @@
 // service-product orders) lands here with its `number`. The payment stand-in marks rows paid and
 // the order lists read them.
 import { seeded } from '../core'
+import type { AddressConfirmation } from '@/types/address'
 
 export const SEED_CUSTOMER = 'a1b2c3d4e5f60718293a4b5c6d7e8f90'
 
 /** How long an unpaid order stays open for payment. */
 export const PAY_WINDOW_MS = 30 * 60 * 1000
 
-export interface MockOrderAddress {
-  name: string
-  tel: string
-  province: string
-  city: string
-  area: string
-  poiname: string
-  house_number: string
-  address: string
-}
+/** The confirmation's address as the order keeps it: no id, no coordinates. */
+export type MockOrderAddress = Pick<AddressConfirmation, 'name' | 'tel' | 'province' | 'city' | 'area' | 'poiname' | 'house_number' | 'address'>
 
 export interface MockOrder {
   /** Order id (32 hex digits). */
