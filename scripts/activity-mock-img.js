@@ -1,11 +1,6 @@
 // Draws the placeholder pictures of the activity, topic and promotion pages' stand-in data (image
 // hosts A and B) with the system Chromium. Run: node scripts/activity-mock-img.js
-import { mkdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { chromium } from '@playwright/test'
-
-const OUT = join(import.meta.dirname, '..', 'public', 'mock-img')
-const FONT = `'Noto Sans CJK SC', 'PingFang SC', sans-serif`
+import { FONT, drawPictures, onHosts } from './lib/draw.js'
 
 function poster(w, h, [c1, c2], title, sub, extra = '') {
   return `<div style="width:${w}px;height:${h}px;position:relative;overflow:hidden;background:linear-gradient(160deg, ${c1}, ${c2});color:#fff;font-family:${FONT}">
@@ -103,17 +98,5 @@ B.push(['jtbjbg.png', 686, 224, `<div style="width:686px;height:224px;background
 B.push(['fwtd.png', 686, 472, poster(686, 472, ['#2fd58a', '#06B56C'], '服务团队', '直营员工 · 持证上岗 · 统一培训')])
 B.push(['classZt/icon/be-ioc.png', 750, 160, strip(750, 160, ['rgba(255,255,255,.16)', 'rgba(255,255,255,.04)'], '— 棠梨汇 · 用心服务每个家 —', 30)])
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu'] })
-const page = await browser.newPage()
-for (const [host, list] of [['a', A], ['b', B]]) {
-  for (const [name, w, h, html] of list) {
-    await page.setViewportSize({ width: w, height: h })
-    await page.setContent(`<html><body style="margin:0;background:transparent">${html}</body></html>`)
-    const file = join(OUT, host, name)
-    mkdirSync(dirname(file), { recursive: true })
-    const type = /\.jpe?g$/.test(name) ? 'jpeg' : 'png'
-    await page.screenshot({ path: file, type, omitBackground: type === 'png', clip: { x: 0, y: 0, width: w, height: h }, ...(type === 'jpeg' ? { quality: 78 } : {}) })
-  }
-}
-await browser.close()
+await drawPictures(onHosts({ a: A, b: B }), { jpegQuality: 78 })
 console.log(`drew ${A.length + B.length} pictures`)

@@ -2,19 +2,7 @@
 // system Chromium. Run: node scripts/home-mock-img.js
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
-import { chromium } from '@playwright/test'
-
-const OUT = join(import.meta.dirname, '..', 'public', 'mock-img')
-const FONT = `'Noto Sans CJK SC', 'PingFang SC', sans-serif`
-
-const PALETTES = [
-  ['#2fd58a', '#00a862'],
-  ['#5ab8ff', '#2f6bff'],
-  ['#ffb65c', '#ff7a3c'],
-  ['#ff8fb1', '#e8508a'],
-  ['#9d8cff', '#6a4bff'],
-  ['#4fd1c5', '#0f9d8f'],
-]
+import { FONT, MOCK_IMG, PALETTES, drawPictures, onHosts } from './lib/draw.js'
 
 function card(w, h, [c1, c2], title, sub = '', opts = {}) {
   const size = opts.size ?? Math.round(Math.min(w / 9, h / 4))
@@ -74,62 +62,53 @@ B.push(['classZt/certificate/certificate-a2.jpg', 600, 420, card(600, 420, ['#f7
 B.push(['classZt/certificate/certificate-a3.png', 600, 420, card(600, 420, ['#f3dfb6', '#b8873a'], '资质证书', '棠梨汇', { size: 44 })])
 B.push(['classZt/icon/1_03.png', 710, 200, card(710, 200, PALETTES[5], '六大服务保障', '自营 · 专业 · 标准 · 安全 · 监督 · 质量', { size: 44 })])
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu'] })
-const page = await browser.newPage()
-for (const [host, list] of [['a', A], ['b', B]]) {
-  for (const [name, w, h, html] of list) {
-    await page.setViewportSize({ width: w, height: h })
-    await page.setContent(`<html><body style="margin:0;background:transparent">${html}</body></html>`)
-    const file = join(OUT, host, name)
-    mkdirSync(dirname(file), { recursive: true })
-    const type = name.endsWith('.jpg') ? 'jpeg' : 'png'
-    await page.screenshot({ path: file, type, omitBackground: type === 'png', clip: { x: 0, y: 0, width: w, height: h }, ...(type === 'jpeg' ? { quality: 80 } : {}) })
-  }
-}
-
-// A three-second clip recorded from a canvas (WebM inside; browsers read the container, not the name).
-await page.setViewportSize({ width: 400, height: 240 })
-await page.setContent('<html><body style="margin:0"></body></html>')
-const clip = await page.evaluate(async (font) => {
-  const canvas = document.createElement('canvas')
-  canvas.width = 640
-  canvas.height = 360
-  document.body.appendChild(canvas)
-  const ctx = canvas.getContext('2d')
-  const stream = canvas.captureStream(25)
-  const recorder = new MediaRecorder(stream, { mimeType: 'video/webm' })
-  const chunks = []
-  recorder.ondataavailable = (e) => chunks.push(e.data)
-  const done = new Promise((resolve) => (recorder.onstop = resolve))
-  recorder.start()
-  const start = performance.now()
-  await new Promise((resolve) => {
-    function frame() {
-      const t = (performance.now() - start) / 1000
-      const g = ctx.createLinearGradient(0, 0, 640, 360)
-      g.addColorStop(0, `hsl(${150 + t * 20}, 70%, 50%)`)
-      g.addColorStop(1, `hsl(${170 + t * 20}, 80%, 35%)`)
-      ctx.fillStyle = g
-      ctx.fillRect(0, 0, 640, 360)
-      ctx.fillStyle = 'rgba(255,255,255,.18)'
-      ctx.beginPath()
-      ctx.arc(120 + t * 140, 180, 90, 0, Math.PI * 2)
-      ctx.fill()
-      ctx.fillStyle = '#fff'
-      ctx.font = `bold 48px ${font}`
-      ctx.fillText('棠梨汇 · 用心服务每个家', 60, 200)
-      if (t < 3) requestAnimationFrame(frame)
-      else resolve()
-    }
-    frame()
-  })
-  recorder.stop()
-  await done
-  const buffer = await new Blob(chunks).arrayBuffer()
-  return Array.from(new Uint8Array(buffer))
-}, FONT)
-const video = join(OUT, 'b', 'classZt/video/trailer-2.mp4')
+const clip = await drawPictures(onHosts({ a: A, b: B }), {
+  jpegQuality: 80,
+  // A three-second clip recorded from a canvas (WebM inside; browsers read the container, not the name).
+  afterwards: async (page) => {
+    await page.setViewportSize({ width: 400, height: 240 })
+    await page.setContent('<html><body style="margin:0"></body></html>')
+    return page.evaluate(async (font) => {
+      const canvas = document.createElement('canvas')
+      canvas.width = 640
+      canvas.height = 360
+      document.body.appendChild(canvas)
+      const ctx = canvas.getContext('2d')
+      const stream = canvas.captureStream(25)
+      const recorder = new MediaRecorder(stream, { mimeType: 'video/webm' })
+      const chunks = []
+      recorder.ondataavailable = (e) => chunks.push(e.data)
+      const done = new Promise((resolve) => (recorder.onstop = resolve))
+      recorder.start()
+      const start = performance.now()
+      await new Promise((resolve) => {
+        function frame() {
+          const t = (performance.now() - start) / 1000
+          const g = ctx.createLinearGradient(0, 0, 640, 360)
+          g.addColorStop(0, `hsl(${150 + t * 20}, 70%, 50%)`)
+          g.addColorStop(1, `hsl(${170 + t * 20}, 80%, 35%)`)
+          ctx.fillStyle = g
+          ctx.fillRect(0, 0, 640, 360)
+          ctx.fillStyle = 'rgba(255,255,255,.18)'
+          ctx.beginPath()
+          ctx.arc(120 + t * 140, 180, 90, 0, Math.PI * 2)
+          ctx.fill()
+          ctx.fillStyle = '#fff'
+          ctx.font = `bold 48px ${font}`
+          ctx.fillText('棠梨汇 · 用心服务每个家', 60, 200)
+          if (t < 3) requestAnimationFrame(frame)
+          else resolve()
+        }
+        frame()
+      })
+      recorder.stop()
+      await done
+      const buffer = await new Blob(chunks).arrayBuffer()
+      return Array.from(new Uint8Array(buffer))
+    }, FONT)
+  },
+})
+const video = join(MOCK_IMG, 'b', 'classZt/video/trailer-2.mp4')
 mkdirSync(dirname(video), { recursive: true })
 writeFileSync(video, Buffer.from(clip))
-await browser.close()
 console.log(`drew ${A.length + B.length} pictures and a ${clip.length}-byte clip`)

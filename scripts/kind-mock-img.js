@@ -1,19 +1,6 @@
 // Draws the placeholder pictures of the category tab's stand-in data: category banners, goods
 // pictures, the tab's own product pictures, the promotion mark and the default banner. Run: node scripts/kind-mock-img.js
-import { mkdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { chromium } from '@playwright/test'
-
-const OUT = join(import.meta.dirname, '..', 'public', 'mock-img')
-const FONT = `'Noto Sans CJK SC', 'PingFang SC', sans-serif`
-const PALETTES = [
-  ['#2fd58a', '#00a862'],
-  ['#5ab8ff', '#2f6bff'],
-  ['#ffb65c', '#ff7a3c'],
-  ['#ff8fb1', '#e8508a'],
-  ['#9d8cff', '#6a4bff'],
-  ['#4fd1c5', '#0f9d8f'],
-]
+import { FONT, PALETTES, drawPictures, onHosts } from './lib/draw.js'
 
 function banner(w, h, [c1, c2], title, sub) {
   return `<div style="width:${w}px;height:${h}px;box-sizing:border-box;padding:0 ${w * 0.06}px;background:linear-gradient(120deg, ${c1}, ${c2});
@@ -71,16 +58,5 @@ A.push(['product/hot.png', 120, 48, `<div style="width:120px;height:48px;border-
   display:flex;align-items:center;justify-content:center;font:800 28px ${FONT}">HOT</div>`])
 B.push(['classZt/icon/kindicon-a.png', 1100, 256, banner(1100, 256, ['#3ddc97', '#00bc6d'], '棠梨汇 · 到家服务', '放心交给我们 美好生活每一天')])
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu'] })
-const page = await browser.newPage()
-for (const [host, list] of [['a', A], ['b', B]]) {
-  for (const [name, w, h, html] of list) {
-    await page.setViewportSize({ width: w, height: h })
-    await page.setContent(`<html><body style="margin:0;background:transparent">${html}</body></html>`)
-    const file = join(OUT, host, name)
-    mkdirSync(dirname(file), { recursive: true })
-    await page.screenshot({ path: file, type: 'png', omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } })
-  }
-}
-await browser.close()
+await drawPictures(onHosts({ a: A, b: B }))
 console.log(`drew ${A.length + B.length} pictures`)

@@ -1,11 +1,7 @@
 // Draws the stand-in pictures of the payment pages and the coupon gift packs (image hosts A and B)
 // with the system Chromium. Run: node scripts/pay-mock-img.js
-import { mkdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { chromium } from '@playwright/test'
-
-const OUT = join(import.meta.dirname, '..', 'public', 'mock-img')
-const FONT = `'Noto Sans CJK SC', 'PingFang SC', sans-serif`
+import { join } from 'node:path'
+import { FONT, MOCK_IMG, drawPictures } from './lib/draw.js'
 
 const okMark = `<div style="width:320px;height:320px;display:flex;align-items:center;justify-content:center">
   <div style="width:272px;height:272px;border-radius:50%;background:linear-gradient(135deg,#3ddc84,#00a862);
@@ -41,14 +37,5 @@ const pictures = [
   ['a', 'couponBag/pack-2.png', 320, 320, pack('家电礼包', '清洗券通用', ['#5ab8ff', '#2f6bff'])],
 ]
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu'] })
-const page = await browser.newPage()
-for (const [host, name, w, h, html] of pictures) {
-  await page.setViewportSize({ width: w, height: h })
-  await page.setContent(`<html><body style="margin:0;background:transparent">${html}</body></html>`)
-  const file = join(OUT, host, name)
-  mkdirSync(dirname(file), { recursive: true })
-  await page.screenshot({ path: file, type: 'png', omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } })
-}
-await browser.close()
+await drawPictures(pictures.map(([host, name, ...rest]) => [join(MOCK_IMG, host, name), ...rest]))
 console.log(`drew ${pictures.length} pictures`)

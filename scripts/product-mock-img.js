@@ -1,11 +1,6 @@
 // Draws the stand-in pictures of the product pages: detail pictures, frames and swiper pictures
 // on image host A, and the layout's fixed icons on image host B. Run: node scripts/product-mock-img.js
-import { mkdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { chromium } from '@playwright/test'
-
-const OUT = join(import.meta.dirname, '..', 'public', 'mock-img')
-const FONT = `'Noto Sans CJK SC', 'PingFang SC', sans-serif`
+import { FONT, drawPictures, onHosts } from './lib/draw.js'
 
 function detailPage(title, lines, [c1, c2]) {
   return `<div style="width:750px;height:900px;box-sizing:border-box;padding:70px 60px;background:linear-gradient(180deg,#fff, #f3fbf7);font-family:${FONT};color:#333">
@@ -48,16 +43,5 @@ const B = [
   ['classZt/detail/flow-4.png', 96, 96, roundIcon('评', ['#ffb65c', '#ff7a3c'])],
 ]
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu'] })
-const page = await browser.newPage()
-for (const [host, list] of [['a', A], ['b', B]]) {
-  for (const [name, w, h, html] of list) {
-    await page.setViewportSize({ width: w, height: h })
-    await page.setContent(`<html><body style="margin:0;background:transparent">${html}</body></html>`)
-    const file = join(OUT, host, name)
-    mkdirSync(dirname(file), { recursive: true })
-    await page.screenshot({ path: file, type: 'png', omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } })
-  }
-}
-await browser.close()
+await drawPictures(onHosts({ a: A, b: B }))
 console.log(`drew ${A.length + B.length} pictures`)

@@ -1,11 +1,7 @@
 // Draws the stand-in pictures of the appointment pages (image hosts A and B and the app's own
 // empty-list picture) with the system Chromium. Run: node scripts/service-mock-img.js
-import { mkdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { chromium } from '@playwright/test'
-
-const ROOT = join(import.meta.dirname, '..', 'public')
-const FONT = `'Noto Sans CJK SC', 'PingFang SC', sans-serif`
+import { join } from 'node:path'
+import { FONT, PUBLIC, drawPictures } from './lib/draw.js'
 
 const follow = `<div style="width:702px;height:160px;box-sizing:border-box;padding:0 40px;background:linear-gradient(90deg,#00bc6d,#4fd69c);
   color:#fff;font-family:${FONT};display:flex;align-items:center;justify-content:space-between;position:relative;overflow:hidden">
@@ -54,15 +50,5 @@ const pictures = [
   ['static', 'service/empty-list.png', 320, 240, empty('暂无服务订单')],
 ]
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu'] })
-const page = await browser.newPage()
-for (const [root, name, w, h, html] of pictures) {
-  await page.setViewportSize({ width: w, height: h })
-  await page.setContent(`<html><body style="margin:0;background:transparent">${html}</body></html>`)
-  const file = join(ROOT, root, name)
-  mkdirSync(dirname(file), { recursive: true })
-  const jpeg = name.endsWith('.jpg')
-  await page.screenshot({ path: file, type: jpeg ? 'jpeg' : 'png', omitBackground: !jpeg, clip: { x: 0, y: 0, width: w, height: h } })
-}
-await browser.close()
+await drawPictures(pictures.map(([root, name, ...rest]) => [join(PUBLIC, root, name), ...rest]))
 console.log(`drew ${pictures.length} pictures`)
