@@ -1,13 +1,11 @@
 import { expect, test } from '@playwright/test'
+import { openHome, pageErrors, shot } from './helpers'
 
 test.use({ geolocation: { latitude: 31.23, longitude: 121.47 }, permissions: ['geolocation'] })
 
 test('a home activity block opens the activity with its products, and a product opens its page', async ({ page }) => {
-  const errors: string[] = []
-  page.on('pageerror', (error) => errors.push(error.message))
-  await page.goto('/')
-  const home = page.locator('[data-page="pages/tabbar/index/index"]')
-  await home.locator('.pop-frame-warp .van-popup__close-icon').click()
+  const errors = pageErrors(page)
+  const home = await openHome(page)
   await home.locator('.activity-warp [data-test="activity-cell"]').first().click()
 
   const activity = page.locator('[data-page="pages/activity/activity"]')
@@ -15,7 +13,7 @@ test('a home activity block opens the activity with its products, and a product 
   await expect(activity.locator('[data-test="activity-product"]').first()).toContainText('次/每次')
   await expect(activity.locator('[data-test="activity-banner"]')).toBeVisible()
   await page.waitForTimeout(400)
-  await page.screenshot({ path: 'test-results/activity.png' })
+  await shot(page, 'activity')
 
   await activity.locator('[data-test="activity-product"]').filter({ hasText: '全屋深度保洁' }).click()
   await expect(page).toHaveURL(/#\/pages\/kind\/orderDetails\?id=0{28}a001&type=1$/)
@@ -28,7 +26,7 @@ test('the outside copy lists by the device location and has its return control a
   await expect(out.locator('[data-test="activity-product"]')).toHaveCount(4)
   await expect(out.locator('[data-test="return"]')).toContainText('返回限时秒杀')
   await page.waitForTimeout(400)
-  await page.screenshot({ path: 'test-results/out-activity.png' })
+  await shot(page, 'out-activity')
   await out.locator('[data-test="activity-product"]').filter({ hasText: '老人居家陪护' }).click()
   await expect(page).toHaveURL(/orderDetails\?jjyhType=5&id=0{28}a00b&type=1&referrerId=[A-Z]{2}\d{6}$/)
   await page.goBack()
@@ -37,23 +35,21 @@ test('the outside copy lists by the device location and has its return control a
 })
 
 test('a home icon opens its topic with the counters and groups, and a tag brings its group up under a fixed tag bar', async ({ page }) => {
-  await page.goto('/')
-  const home = page.locator('[data-page="pages/tabbar/index/index"]')
-  await home.locator('.pop-frame-warp .van-popup__close-icon').click()
+  const home = await openHome(page)
   await home.locator('[data-test="icon"]').first().click()
   const topic = page.locator('[data-page="pages/home/specialSubject"]')
   await expect(topic.locator('[data-test="topic-group"]')).toHaveCount(3)
   await expect(topic.locator('[data-test="topic-counter"]')).toHaveCount(4)
   await page.waitForTimeout(2300)
   await expect(topic.locator('[data-test="topic-counter"]').first()).toContainText('3000+')
-  await page.screenshot({ path: 'test-results/topic.png' })
+  await shot(page, 'topic')
 
   await topic.locator('[data-test="tag-bar"] [data-test="tag"]').nth(1).click()
   await expect(topic.locator('[data-test="tag-bar-fixed"]')).toBeVisible()
   await page.waitForTimeout(600)
   const rest = await topic.locator('[data-test="topic-group"]').nth(1).evaluate((el) => el.getBoundingClientRect().top)
   expect(Math.abs(rest - 150)).toBeLessThan(4)
-  await page.screenshot({ path: 'test-results/topic-yearly.png' })
+  await shot(page, 'topic-yearly')
 })
 
 test('the sale poster opens the appliance topic from its right area; the service poster shows the group QR', async ({ page }) => {
@@ -61,12 +57,12 @@ test('the sale poster opens the appliance topic from its right area; the service
   const sale = page.locator('[data-page="pages/activity/temporarily/salePromotion"]')
   await expect(sale.locator('[data-test="poster"]')).toBeVisible()
   await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/sale-promotion.png' })
+  await shot(page, 'sale-promotion')
   await sale.locator('[data-test="to-right"]').click()
   const topic = page.locator('[data-page="pages/home/specialSubject"]')
   await expect(topic.locator('[data-test="topic-group"]').first()).toHaveCSS('background-color', 'rgb(243, 250, 255)')
   await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/topic-appliance.png' })
+  await shot(page, 'topic-appliance')
   await page.goBack()
   await sale.locator('[data-test="to-left"]').click()
   await expect(page).toHaveURL(/#\/pages\/kind\/orderDetails\?id=[0-9a-f]{32}&type=1$/)
@@ -75,5 +71,5 @@ test('the sale poster opens the appliance topic from its right area; the service
   const service = page.locator('[data-page="pages/activity/temporarily/seriveActivity"]')
   await expect(service.locator('[data-test="qr"]')).toBeVisible()
   await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/service-activity.png' })
+  await shot(page, 'service-activity')
 })

@@ -1,23 +1,14 @@
 import { expect, test } from '@playwright/test'
-
-const STAFF_ID = 'f0e1d2c3b4a5968778695a4b3c2d1e0f'
+import { openSignedIn, pageErrors, shot, STAFF_SESSION } from './helpers'
 
 test('a customer adds an address with a map pick and sees it in the address book', async ({ page }) => {
-  const errors: string[] = []
-  page.on('pageerror', (error) => errors.push(error.message))
-  await page.goto('/')
-  await page.evaluate((customerId) => {
-    const put = (key: string, value: unknown) => localStorage.setItem(`tlh:${key}`, JSON.stringify({ t: 'json', v: value }))
-    put('token', 'mock-token-staff')
-    put('customerId', customerId)
-    put('cityId', '1')
-    put('hasLocationAuthor', true)
-  }, STAFF_ID)
+  const errors = pageErrors(page)
+  await openSignedIn(page, { ...STAFF_SESSION, hasLocationAuthor: true })
   await page.goto('/#/pages/manage/address/index')
 
   const book = page.locator('[data-page="pages/manage/address/index"]')
   await expect(book).toContainText('您还没有添加地址')
-  await page.screenshot({ path: 'test-results/address-book-empty.png' })
+  await shot(page, 'address-book-empty')
   await book.locator('[data-action="add"]').click()
 
   const form = page.locator('[data-page="pages/manage/address/add"]')
@@ -28,14 +19,14 @@ test('a customer adds an address with a map pick and sees it in the address book
   await page.locator('.address-list__row', { hasText: '厦门市' }).click()
   await form.locator('[data-field="area"]').click()
   await page.locator('.address-list__row', { hasText: '思明区' }).click()
-  await page.screenshot({ path: 'test-results/address-form.png' })
+  await shot(page, 'address-form')
 
   await form.locator('[data-field="map"]').click()
   const map = page.locator('[data-page="pages/manage/address/webMap"]')
   await expect(map.locator('iframe')).toBeVisible()
   const picker = page.frameLocator('[data-page="pages/manage/address/webMap"] iframe').frameLocator('iframe')
   await picker.getByText('厦门站').click()
-  await page.screenshot({ path: 'test-results/address-map-pick.png' })
+  await shot(page, 'address-map-pick')
   await picker.getByRole('button', { name: '确定' }).click()
 
   await expect(form).toBeVisible()
@@ -44,7 +35,7 @@ test('a customer adds an address with a map pick and sees it in the address book
   await form.locator('[data-field="unit"]').fill('1')
   await form.locator('[data-field="room"]').fill('602')
   await form.locator('[data-area-level="4"]').click()
-  await page.screenshot({ path: 'test-results/address-form-filled.png' })
+  await shot(page, 'address-form-filled')
   await form.locator('[data-field="save"]').click()
 
   await expect(book).toBeVisible()
@@ -53,7 +44,7 @@ test('a customer adds an address with a map pick and sees it in the address book
   await expect(book.locator('.address-card')).toContainText('厦门市   福建省厦门市思明区厦禾路900号')
   await expect(book.locator('.address-card')).toContainText('默认')
   await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/address-book.png' })
+  await shot(page, 'address-book')
   expect(await page.evaluate(() => localStorage.getItem('tlh:cityobj'))).toContain('厦门市')
   expect(errors).toEqual([])
 })

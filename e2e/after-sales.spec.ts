@@ -1,20 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
+import { CUSTOMER_SESSION, openSignedIn, pageErrors, shot } from './helpers'
 
-const CUSTOMER_ID = 'a1b2c3d4e5f60718293a4b5c6d7e8f90'
 const ANNUAL_PACKAGE = '7a3c2e5d9f1b6c4a0d8e3f2b5c7a9e24'
 const PAID_ORDER = '0a1b2c3d4e5f60718293a4b5c6d7e802'
 
 async function signedIn(page: Page): Promise<string[]> {
-  const errors: string[] = []
-  page.on('pageerror', (error) => errors.push(error.message))
-  await page.goto('/')
-  await page.evaluate((customerId) => {
-    localStorage.removeItem('tlh-mock-db')
-    const put = (key: string, value: unknown) => localStorage.setItem(`tlh:${key}`, JSON.stringify({ t: 'json', v: value }))
-    put('token', 'mock-token-customer')
-    put('customerId', customerId)
-    put('cityId', '1')
-  }, CUSTOMER_ID)
+  const errors = pageErrors(page)
+  await openSignedIn(page, CUSTOMER_SESSION, { freshMock: true })
   return errors
 }
 
@@ -30,12 +22,12 @@ test('remaining visits are exchanged for balance and the exchange shows in the h
   await rows.nth(0).locator('.van-stepper__plus').click()
   await expect(exchange.locator('[data-test="total"]')).toHaveText('合计兑换：¥240')
   await page.waitForTimeout(400)
-  await page.screenshot({ path: 'test-results/exchange-chosen.png' })
+  await shot(page, 'exchange-chosen')
 
   await exchange.locator('[data-test="go"]').click()
   await expect(exchange.locator('[data-test="confirm-text"]')).toHaveText('是否使用2次包年管家服务兑换240元余额，兑换成功后无法取消!')
   await page.waitForTimeout(400)
-  await page.screenshot({ path: 'test-results/exchange-confirm.png' })
+  await shot(page, 'exchange-confirm')
   await exchange.locator('[data-test="confirm-ok"]').click()
   await expect(page.locator('.rt-modal')).toContainText('兑换成功')
   await page.locator('.rt-modal .van-dialog__confirm').click()
@@ -48,7 +40,7 @@ test('remaining visits are exchanged for balance and the exchange shows in the h
   await expect(history.locator('[data-test="entry-total"]').first()).toHaveText('+240')
   await expect(history.locator('[data-test="sum"]')).toHaveText('兑换总额：￥480')
   await page.waitForTimeout(400)
-  await page.screenshot({ path: 'test-results/exchange-history.png' })
+  await shot(page, 'exchange-history')
   expect(errors).toEqual([])
 })
 
@@ -64,7 +56,7 @@ test('a refund is applied for and the customer lands on all orders', async ({ pa
   await expect(refund.locator('[data-test="reason"]')).toContainText('不喜欢，效果不好')
   await refund.locator('[data-test="remark"]').fill('清洁效果没有达到预期')
   await page.waitForTimeout(400)
-  await page.screenshot({ path: 'test-results/refund-form.png' })
+  await shot(page, 'refund-form')
   await refund.locator('[data-test="submit"]').click()
   await expect(page.locator('.van-toast')).toContainText('操作成功')
   await expect(page.locator('[data-page="pages/goods/goodsOrder"]')).toBeVisible()
@@ -78,7 +70,7 @@ test('a contract is started, and an unsigned one points to the e-signature mini 
   await expect(sign.locator('[data-test="name"]')).toHaveValue('林小棠')
   await sign.locator('[data-test="id-card"]').fill('11010119900307123x')
   await page.waitForTimeout(400)
-  await page.screenshot({ path: 'test-results/contract-form.png' })
+  await shot(page, 'contract-form')
   await sign.locator('[data-test="start"]').click()
   await expect(page.locator('.rt-modal')).toContainText('请确定手机号为13800138000吗？')
   await page.locator('.rt-modal .van-dialog__confirm').click()
@@ -99,7 +91,7 @@ test('a visit start is confirmed from its QR link', async ({ page }) => {
   await expect(visit.locator('[data-test="name"]')).toHaveText('包年管家')
   await expect(visit.locator('[data-test="staff"]')).toHaveText('王阿姨')
   await page.waitForTimeout(400)
-  await page.screenshot({ path: 'test-results/visit-start.png' })
+  await shot(page, 'visit-start')
   await visit.locator('[data-test="start"]').click()
   await expect(page.locator('.van-toast')).toContainText('服务开始，请关注服务质量哦')
   await expect(page.locator('[data-page="pages/mine/mineOrder"]')).toBeVisible({ timeout: 8000 })
@@ -120,7 +112,7 @@ test('a visit is rated with stars, a tag, a text and a photo', async ({ page }) 
   await (await chooser).setFiles({ name: 'room.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
   await expect(rate.locator('[data-test="photo"]')).toHaveCount(1)
   await page.waitForTimeout(400)
-  await page.screenshot({ path: 'test-results/rating.png' })
+  await shot(page, 'rating')
   await rate.locator('[data-test="submit"]').click()
   await expect(page.locator('.van-toast')).toContainText('提交成功,感谢评价')
   await expect(page.locator('[data-page="pages/my/my"]')).toBeVisible()

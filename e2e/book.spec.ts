@@ -1,29 +1,23 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator } from '@playwright/test'
+import { pageErrors, shot, signInOnLoginPage } from './helpers'
 
-const HOME = '[data-page="pages/tabbar/index/index"]'
 const TAB = '[data-page="pages/manage/service/index"]'
 const BOOKING = '[data-page="pages/manage/service/serviceTime"]'
-// Runs side by side clear the shared results folder; a run may keep its pictures elsewhere.
-const SHOTS = process.env.E2E_SHOTS ?? 'test-results'
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/')
-  await expect(page.locator(HOME)).toBeVisible()
-  await page.goto('/#/pages/login/index')
-  const login = page.locator('[data-page="pages/login/index"]')
-  await login.getByPlaceholder('请输入手机号').fill('13800138000')
-  await login.getByText('获取验证码').click()
-  await login.getByPlaceholder('请输入验证码').fill('123456')
-  await login.getByText('请阅读并同意').click()
-  await login.getByRole('button', { name: '登录' }).click()
-  await expect(page.locator(HOME)).toBeVisible()
-  await expect(login).toHaveCount(0)
+/** Taps a bookable day of the calendar: this month's, or the next month's when none is left; returns its date. */
+async function pickOpenDay(calendar: Locator): Promise<string> {
+  await expect(calendar.locator('[data-test="day"]').first()).toBeVisible()
+  const open = calendar.locator('[data-test="day"]:not(.is-pale)')
+  if ((await open.count()) === 0) await calendar.locator('[data-action="next"]').click()
+  const day = open.first()
+  const date = (await day.getAttribute('data-date')) ?? ''
+  await day.click()
+  return date
 }
 
 test('a customer opens the appointments tab, books a visit of a package on the calendar and sees it among the recent visits', async ({ page }) => {
-  const errors: string[] = []
-  page.on('pageerror', (error) => errors.push(error.message))
-  await signIn(page)
+  const errors = pageErrors(page)
+  await signInOnLoginPage(page)
   // The home tab's welcome pop-ups stay behind on the home tab; the mine tab leads on by the tab bar.
   await page.goto('/#/pages/my/my')
   await expect(page.locator('[data-page="pages/my/my"]')).toBeVisible()
@@ -34,7 +28,7 @@ test('a customer opens the appointments tab, books a visit of a package on the c
   const recentBefore = await tab.locator('[data-test="recent-row"]').count()
   expect(recentBefore).toBeGreaterThan(0)
   await page.waitForTimeout(300)
-  await page.screenshot({ path: `${SHOTS}/book-tab.png` })
+  await shot(page, 'book-tab')
 
   // The first package: its single-visit item is preselected.
   const card = tab.locator('[data-test="package"]').first()
@@ -43,24 +37,18 @@ test('a customer opens the appointments tab, books a visit of a package on the c
 
   const booking = page.locator(BOOKING)
   await expect(booking.locator('[data-test="header"]')).toContainText('日常保洁 3 小时/每次')
-  await expect(booking.locator('[data-test="day"]').first()).toBeVisible()
-  // A bookable day: this month's, or the next month's when none is left.
-  const open = booking.locator('[data-test="day"]:not(.is-pale)')
-  if ((await open.count()) === 0) await booking.locator('[data-action="next"]').click()
-  const day = open.first()
-  const date = (await day.getAttribute('data-date')) ?? ''
-  await day.click()
+  const date = await pickOpenDay(booking)
 
   const popup = page.locator('.period-popup')
   await expect(popup).toContainText('请选择服务时间段')
   await popup.locator('[data-test="period"]', { hasText: '下午 14:00-18:00' }).click()
   await expect(popup.locator('[data-test="period"].is-active')).toHaveText('下午 14:00-18:00')
   await page.waitForTimeout(300)
-  await page.screenshot({ path: `${SHOTS}/book-periods.png` })
+  await shot(page, 'book-periods')
   await popup.getByText('确定', { exact: true }).click()
   await expect(booking.locator(`[data-date="${date}"] .month-grid__label`)).toHaveText('已选')
   await page.waitForTimeout(400)
-  await page.screenshot({ path: `${SHOTS}/book-calendar.png` })
+  await shot(page, 'book-calendar')
 
   await booking.locator('[data-action="footer"]').click()
   await expect(page.getByText('预约成功')).toBeVisible()
@@ -70,14 +58,13 @@ test('a customer opens the appointments tab, books a visit of a package on the c
   await expect(tab).toBeVisible()
   await expect(tab.locator('[data-test="recent-row"]')).toHaveCount(recentBefore + 1)
   await expect(tab.locator('[data-test="recent-row"]', { hasText: date.replace(/\//g, '-') })).toContainText('14:00-18:00')
-  await page.screenshot({ path: `${SHOTS}/book-recent.png` })
+  await shot(page, 'book-recent')
   expect(errors).toEqual([])
 })
 
 test('a customer reschedules a booked visit from the visit list, with a newly chosen staff member', async ({ page }) => {
-  const errors: string[] = []
-  page.on('pageerror', (error) => errors.push(error.message))
-  await signIn(page)
+  const errors = pageErrors(page)
+  await signInOnLoginPage(page)
   await page.goto('/#/pages/manage/service/index')
   const tab = page.locator(TAB)
   await tab.locator('[data-test="package"]').first().getByRole('button', { name: '查看排期' }).click()
@@ -88,12 +75,7 @@ test('a customer reschedules a booked visit from the visit list, with a newly ch
 
   const change = page.locator('[data-page="pages/manage/service/changeVisitTime"]')
   await expect(change).toContainText('选择预约时间')
-  await expect(change.locator('[data-test="day"]').first()).toBeVisible()
-  const open = change.locator('[data-test="day"]:not(.is-pale)')
-  if ((await open.count()) === 0) await change.locator('[data-action="next"]').click()
-  const day = open.first()
-  const date = (await day.getAttribute('data-date')) ?? ''
-  await day.click()
+  const date = await pickOpenDay(change)
   const popup = page.locator('.period-popup')
   await popup.locator('[data-test="period"]', { hasText: '上午 8:00-12:00' }).click()
   await popup.getByText('确定', { exact: true }).click()
@@ -105,11 +87,11 @@ test('a customer reschedules a booked visit from the visit list, with a newly ch
   await expect(staff.locator('[data-test="staff"]')).toHaveCount(3)
   await staff.locator('[data-test="staff"]', { hasText: '李阿姨' }).click()
   await page.waitForTimeout(400)
-  await page.screenshot({ path: `${SHOTS}/book-reschedule-staff.png` })
+  await shot(page, 'book-reschedule-staff')
   await staff.getByRole('button', { name: '确 定' }).click()
   await expect(change.locator('[data-action="staff"]')).toHaveText('李阿姨')
   await page.waitForTimeout(400)
-  await page.screenshot({ path: `${SHOTS}/book-reschedule.png` })
+  await shot(page, 'book-reschedule')
 
   await change.locator('[data-action="submit"]').click()
   await expect(page.getByText('改约成功')).toBeVisible()

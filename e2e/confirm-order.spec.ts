@@ -1,18 +1,11 @@
 import { expect, test } from '@playwright/test'
+import { openSignedIn, pageErrors, shot } from './helpers'
 
-const CUSTOMER_ID = 'a1b2c3d4e5f60718293a4b5c6d7e8f90'
 const SERVICE_ID = '0000000000000000000000000000a008'
 
 test('a customer confirms a service order: coupon, address pick, agreement, payment centre', async ({ page }) => {
-  const errors: string[] = []
-  page.on('pageerror', (error) => errors.push(error.message))
-  await page.goto('/')
-  await page.evaluate((customerId) => {
-    const put = (key: string, value: unknown) => localStorage.setItem(`tlh:${key}`, JSON.stringify({ t: 'json', v: value }))
-    put('token', 'mock-token-customer')
-    put('customerId', customerId)
-    put('cityId', '1')
-  }, CUSTOMER_ID)
+  const errors = pageErrors(page)
+  await openSignedIn(page)
   await page.goto(`/#/pages/kind/comOrder?id=${SERVICE_ID}&orderFlag=1&referrerId=TL000101`)
 
   const order = page.locator('[data-page="pages/kind/comOrder"]')
@@ -21,14 +14,14 @@ test('a customer confirms a service order: coupon, address pick, agreement, paym
   await expect(order.locator('[data-test="coupon-name"]')).toHaveText('立减20元')
   await expect(order.locator('[data-test="real-total"]')).toHaveText('￥439.00')
   await expect(order.locator('[data-test="referrer-row"] input')).toHaveValue('梨经理')
-  await page.screenshot({ path: 'test-results/confirm-order.png' })
+  await shot(page, 'confirm-order')
 
   // the second coupon in the picker
   await order.locator('[data-test="coupon-row"]').click()
   await expect(order.locator('.van-picker')).toBeVisible()
   await order.locator('.van-picker-column__item', { hasText: '新客立减10元' }).click()
   await page.waitForTimeout(400)
-  await page.screenshot({ path: 'test-results/confirm-order-coupons.png' })
+  await shot(page, 'confirm-order-coupons')
   await order.locator('.van-picker__confirm').click()
   await expect(order.locator('[data-test="real-total"]')).toHaveText('￥449.00')
 
@@ -47,11 +40,11 @@ test('a customer confirms a service order: coupon, address pick, agreement, paym
   await expect(page.locator('.rt-toast, .van-toast').filter({ hasText: '请勾选服务协议' })).toBeVisible()
   await order.locator('[data-test="agree-toggle"]').click()
   await order.getByPlaceholder('请留下您的叮嘱').fill('请带鞋套')
-  await page.screenshot({ path: 'test-results/confirm-order-ready.png' })
+  await shot(page, 'confirm-order-ready')
   await order.locator('[data-test="submit"]').click()
 
   await expect(page).toHaveURL(/#\/pages\/mine\/prodOrder\/paymentWay\?orderFlag=1&number=PO\d+/)
   await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/confirm-order-paid-next.png' })
+  await shot(page, 'confirm-order-paid-next')
   expect(errors).toEqual([])
 })

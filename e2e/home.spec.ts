@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test'
+import { HOME, openHome, pageErrors, shot } from './helpers'
 
 test('the home tab shows its template, and a picked city shows its own', async ({ page }) => {
-  const errors: string[] = []
-  page.on('pageerror', (error) => errors.push(error.message))
+  const errors = pageErrors(page)
   await page.goto('/')
-  const home = page.locator('[data-page="pages/tabbar/index/index"]')
+  const home = page.locator(HOME)
   await expect(home.locator('.banner-warp')).toBeVisible()
 
   // The pop-up cards open at once over the first city's template.
@@ -12,7 +12,7 @@ test('the home tab shows its template, and a picked city shows its own', async (
   await expect(cards).toBeVisible()
   await expect(cards).toContainText('¥ 199')
   await page.waitForTimeout(500)
-  await page.screenshot({ path: 'test-results/home-popup.png' })
+  await shot(page, 'home-popup')
   await home.locator('.pop-frame-warp .van-popup__close-icon').click()
   await expect(cards).toBeHidden()
 
@@ -24,7 +24,7 @@ test('the home tab shows its template, and a picked city shows its own', async (
   await expect(home.locator('[data-test="product-card"]')).toHaveCount(4)
   await expect(home.locator('[data-test="hotline"]')).toBeVisible()
   await page.waitForTimeout(500)
-  await page.screenshot({ path: 'test-results/home.png' })
+  await shot(page, 'home')
 
   // Further down: the product tabs and the footer.
   await home.locator('.footer-warp').scrollIntoViewIfNeeded()
@@ -32,13 +32,13 @@ test('the home tab shows its template, and a picked city shows its own', async (
   await expect(home.locator('[data-test="footer-number"]')).toHaveCount(4)
   await page.waitForTimeout(2500)
   await expect(home.locator('[data-test="footer-number"]').first()).toContainText('3000+')
-  await page.screenshot({ path: 'test-results/home-footer.png' })
+  await shot(page, 'home-footer')
 
   await home.locator('[data-test="city-button"]').click()
   const picker = home.locator('[data-test="city-picker"]')
   await expect(picker).toContainText('请选择服务城市')
   await expect(picker.locator('.is-current')).toHaveText('上海市')
-  await page.screenshot({ path: 'test-results/home-city-picker.png' })
+  await shot(page, 'home-city-picker')
   await picker.getByText('厦门市').click()
   await expect(picker).toBeHidden()
   await expect(home.locator('[data-test="city-button"]')).toContainText('厦门市')
@@ -47,14 +47,12 @@ test('the home tab shows its template, and a picked city shows its own', async (
   await expect(home.locator('.icon-warp__row.is-wide')).toHaveCount(1)
   await home.evaluate((el) => el.querySelector('.rt-page__body')?.scrollTo(0, 0))
   await page.waitForTimeout(500)
-  await page.screenshot({ path: 'test-results/home-xiamen.png' })
+  await shot(page, 'home-xiamen')
   expect(errors).toEqual([])
 })
 
 test('a headline opens its pictures, and the icon of a category opens its topic page', async ({ page }) => {
-  await page.goto('/')
-  const home = page.locator('[data-page="pages/tabbar/index/index"]')
-  await home.locator('.pop-frame-warp .van-popup__close-icon').click()
+  const home = await openHome(page)
   await home.locator('[data-test="headline"]').first().click()
   const headline = page.locator('[data-page="pages/home/advertise/advertise"]')
   await expect(headline.locator('[data-test="headline-picture"]')).toHaveCount(3)

@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
+import { HOME, openHome, pageErrors, shot } from './helpers'
 
 const KIND = '[data-page="pages/kind/index"]'
 
 async function openKindTab(page: Page) {
-  await page.goto('/')
-  await expect(page.locator('[data-page="pages/tabbar/index/index"]')).toBeVisible()
-  await page.locator('.pop-frame-warp .van-popup__close-icon').click()
+  await openHome(page)
   await page.locator('.rt-tabbar').getByText('家政', { exact: true }).click()
   const kind = page.locator(KIND)
   await expect(kind).toBeVisible()
@@ -13,15 +12,14 @@ async function openKindTab(page: Page) {
 }
 
 test('the category tab lists a service category in sections, scrolls by chip and opens a product', async ({ page }) => {
-  const errors: string[] = []
-  page.on('pageerror', (error) => errors.push(error.message))
+  const errors = pageErrors(page)
   const kind = await openKindTab(page)
   await expect(kind.locator('.kind__entry--on')).toHaveText('家庭保洁')
   await expect(kind.locator('[data-test="chip"]')).toHaveText(['日常保洁', '深度保洁', '精细擦窗', '包年服务'])
   await expect(kind.locator('[data-test="card"]').first()).toContainText('日常保洁 3 小时')
   await expect(kind.locator('[data-test="badge"]').first()).toHaveText('初体验')
   await page.waitForTimeout(600)
-  await page.screenshot({ path: 'test-results/kind.png' })
+  await shot(page, 'kind')
 
   // The list fits the page: the tab bar stays in view and the list itself scrolls.
   const list = kind.locator('[data-test="products"]')
@@ -45,12 +43,12 @@ test('the category tab lists a service category in sections, scrolls by chip and
     .toBe(true)
   await kind.locator('[data-test="chip"]').nth(3).click()
   await expect(kind.locator('.kind__chip--on')).toHaveText('包年服务')
-  await page.screenshot({ path: 'test-results/kind-chip.png' })
+  await shot(page, 'kind-chip')
 
   await kind.locator('[data-test="card"]', { hasText: '包年保洁 24 次(24次)' }).click()
   await expect(page).toHaveURL(/#\/pages\/kind\/orderDetails\?id=0000000000000000000000000000a006&type=1&jjyhType=null$/)
   await expect(page.locator('[data-page="pages/kind/orderDetails"]')).toContainText('包年保洁 24 次')
-  await page.screenshot({ path: 'test-results/kind-product.png' })
+  await shot(page, 'kind-product')
   expect(errors).toEqual([])
 })
 
@@ -70,7 +68,7 @@ test('the mall entry of the mine tab opens the goods category, and a city change
   await expect(kind.locator('[data-test="goods"] [data-test="card"]')).toHaveCount(4)
   await expect(kind.locator('[data-test="chips"]')).toHaveCount(0)
   await page.waitForTimeout(600)
-  await page.screenshot({ path: 'test-results/kind-goods.png' })
+  await shot(page, 'kind-goods')
 
   await kind.getByText('家居好物', { exact: true }).click()
   await expect(kind.locator('[data-test="banner"]')).toHaveAttribute('src', /\/classZt\/icon\/kindicon-a\.png$/)
@@ -78,7 +76,7 @@ test('the mall entry of the mine tab opens the goods category, and a city change
 
   // A city pick on the home tab removes both keys: the next show chooses 家庭保洁 again.
   await page.locator('.rt-tabbar').getByText('首页', { exact: true }).click()
-  const home = page.locator('[data-page="pages/tabbar/index/index"]')
+  const home = page.locator(HOME)
   await home.locator('[data-test="city-button"]').click()
   await home.locator('[data-test="city-picker"]').getByText('厦门市').click()
   await expect(home.locator('[data-test="city-button"]')).toContainText('厦门市')

@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test'
+import { openSignedIn, pageErrors, shot } from './helpers'
 
 test('the mine tab signed out, a sign-in through the popup, then the profile', async ({ page }) => {
-  const errors: string[] = []
-  page.on('pageerror', (error) => errors.push(error.message))
+  const errors = pageErrors(page)
   await page.goto('/#/pages/my/my')
   const mine = page.locator('[data-page="pages/my/my"]')
   await expect(mine).toBeVisible()
@@ -16,7 +16,7 @@ test('the mine tab signed out, a sign-in through the popup, then the profile', a
   await expect(mine.locator('[data-test="header"]')).toContainText('去登录')
   await expect(mine.locator('.benefits__value')).toHaveText(['0', '0', '0'])
   await expect(mine.locator('.grid__name')).toHaveCount(7)
-  await page.screenshot({ path: 'test-results/mine-signed-out.png' })
+  await shot(page, 'mine-signed-out')
 
   await mine.locator('[data-test="header"]').click()
   const popup = mine.locator('[data-test="login-warp"]')
@@ -32,21 +32,18 @@ test('the mine tab signed out, a sign-in through the popup, then the profile', a
   await expect(mine.locator('.benefits__value').nth(1)).toHaveText('3')
   await expect(mine.locator('[data-test="steward"]')).toBeVisible()
   await page.waitForTimeout(400)
-  await page.screenshot({ path: 'test-results/mine-signed-in.png' })
+  await shot(page, 'mine-signed-in')
 
   await mine.locator('[data-test="header"]').click()
   const info = page.locator('[data-page="pages/my/modifyInfo"]')
   await expect(info.locator('[data-test="nickname"]')).toHaveValue('小棠')
   await expect(info).toContainText('138****8000')
-  await page.screenshot({ path: 'test-results/mine-profile.png' })
+  await shot(page, 'mine-profile')
   expect(errors).toEqual([])
 })
 
 test('logout from the profile returns to a signed-out mine tab', async ({ page }) => {
-  await page.goto('/')
-  await page.evaluate(() => {
-    localStorage.setItem('tlh:token', JSON.stringify({ t: 'json', v: 'mock-token-staff' }))
-  })
+  await openSignedIn(page, { token: 'mock-token-staff' })
   await page.goto('/#/pages/my/my')
   const mine = page.locator('[data-page="pages/my/my"]')
   await expect(mine.locator('[data-test="header"]')).toContainText('推广员小梨')
@@ -61,19 +58,16 @@ test('logout from the profile returns to a signed-out mine tab', async ({ page }
 })
 
 test('binding a phone by SMS code replaces the token and goes back', async ({ page }) => {
-  await page.goto('/')
-  await page.evaluate(() => {
-    localStorage.setItem('tlh:token', JSON.stringify({ t: 'json', v: 'mock-token-staff' }))
-  })
+  await openSignedIn(page, { token: 'mock-token-staff' })
   await page.goto('/#/pages/my/orderCenter')
   await expect(page.locator('[data-page="pages/my/orderCenter"]')).toContainText('查看未付款订单')
-  await page.screenshot({ path: 'test-results/mine-order-centre.png' })
+  await shot(page, 'mine-order-centre')
   await page.goto('/#/pages/my/aboutUs')
   await expect(page.locator('[data-page="pages/my/aboutUs"]')).toContainText('5.0.08版本')
-  await page.screenshot({ path: 'test-results/mine-about.png' })
+  await shot(page, 'mine-about')
   await page.goto('/#/pages/my/majordomo/majordomo')
   await expect(page.locator('[data-page="pages/my/majordomo/majordomo"] [data-test="qr"]')).toBeVisible()
-  await page.screenshot({ path: 'test-results/mine-steward.png' })
+  await shot(page, 'mine-steward')
   await page.goto('/#/pages/my/orderCenter')
   await page.goto('/#/pages/my/bindMoblie?customerId=f0e1d2c3b4a5968778695a4b3c2d1e0f')
   const bind = page.locator('[data-page="pages/my/bindMoblie"]')
@@ -81,7 +75,7 @@ test('binding a phone by SMS code replaces the token and goes back', async ({ pa
   await bind.locator('[data-test="send"]').click()
   await expect(bind.locator('[data-test="send"]')).toHaveText(/^\d+s$/)
   await bind.getByPlaceholder('请输入验证码').fill('123456')
-  await page.screenshot({ path: 'test-results/mine-bind.png' })
+  await shot(page, 'mine-bind')
   await bind.getByText('确认绑定').click()
   await expect(bind).toHaveCount(0)
   await expect(page).toHaveURL(/#\/pages\/my\/orderCenter$/)

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { pageErrors, shot, signInOnLoginPage } from './helpers'
 
-const HOME = '[data-page="pages/tabbar/index/index"]'
 const KIND = '[data-page="pages/kind/index"]'
 const PRODUCT = '[data-page="pages/kind/orderDetails"]'
 const CONFIRM = '[data-page="pages/kind/comOrder"]'
@@ -10,27 +10,10 @@ const MINE = '[data-page="pages/my/my"]'
 const CHOOSER = '[data-page="pages/kind/couponBag"]'
 /** 全屋深度保洁 of the stand-in's catalogue. */
 const DEEP_CLEAN = '0000000000000000000000000000a001'
-// Runs side by side clear the shared results folder; a run may keep its pictures elsewhere.
-const SHOTS = process.env.E2E_SHOTS ?? 'test-results'
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/')
-  await expect(page.locator(HOME)).toBeVisible()
-  await page.goto('/#/pages/login/index')
-  const login = page.locator('[data-page="pages/login/index"]')
-  await login.getByPlaceholder('请输入手机号').fill('13800138000')
-  await login.getByText('获取验证码').click()
-  await login.getByPlaceholder('请输入验证码').fill('123456')
-  await login.getByText('请阅读并同意').click()
-  await login.getByRole('button', { name: '登录' }).click()
-  await expect(page.locator(HOME)).toBeVisible()
-  await expect(login).toHaveCount(0)
-}
 
 test('a customer orders a service from the category tab, picks an address, pays in the mini program and lands on the mine tab', async ({ page }) => {
-  const errors: string[] = []
-  page.on('pageerror', (error) => errors.push(error.message))
-  await signIn(page)
+  const errors = pageErrors(page)
+  await signInOnLoginPage(page)
 
   // Category tab -> product page. (The home tab's welcome pop-ups stay behind on the home tab.)
   await page.goto('/#/pages/kind/index')
@@ -40,7 +23,7 @@ test('a customer orders a service from the category tab, picks an address, pays 
   const product = page.locator(PRODUCT)
   await expect(product).toContainText('全屋深度保洁')
   await page.waitForTimeout(400)
-  await page.screenshot({ path: `${SHOTS}/order-product.png` })
+  await shot(page, 'order-product')
   await product.locator('[data-test="order-button"]').click()
 
   // Order confirmation with an address pick from the address book.
@@ -55,14 +38,14 @@ test('a customer orders a service from the category tab, picks an address, pays 
   const pickedLine = ((await card.locator('.address-card__line').textContent()) ?? '').trim()
   const pickedAddress = pickedLine.split(/\s{2,}/).at(-1) ?? ''
   expect(pickedAddress).not.toBe('')
-  await page.screenshot({ path: `${SHOTS}/order-address-pick.png` })
+  await shot(page, 'order-address-pick')
   await card.getByRole('button', { name: '选择地址' }).click()
   await expect(confirm).toBeVisible()
   await expect(book).toHaveCount(0)
   await expect(confirm.locator('[data-test="address-row"]')).toContainText(pickedAddress)
   await confirm.locator('[data-test="agree-toggle"]').click()
   const total = ((await confirm.locator('[data-test="real-total"]').textContent()) ?? '').replace('￥', '')
-  await page.screenshot({ path: `${SHOTS}/order-confirmation.png` })
+  await shot(page, 'order-confirmation')
   await confirm.locator('[data-test="submit"]').click()
 
   // Payment centre: the created order, paid through the simulated mini program.
@@ -72,15 +55,15 @@ test('a customer orders a service from the category tab, picks an address, pays 
   await expect(centre).toContainText('全屋深度保洁')
   await expect(centre.locator('[data-test="payable"]')).toHaveText(`￥${Number(total)}`)
   await page.waitForTimeout(300)
-  await page.screenshot({ path: `${SHOTS}/order-payment-centre.png` })
+  await shot(page, 'order-payment-centre')
   await centre.locator('[data-test="pay"]').click()
   const dialog = page.locator('.rt-modal')
   await expect(dialog).toContainText('pages/mine/prodOrder/paymentWay?orderFlag=1&number=PO')
   await page.waitForTimeout(400)
-  await page.screenshot({ path: `${SHOTS}/order-mini-program.png` })
+  await shot(page, 'order-mini-program')
   await dialog.getByText('完成并返回').click()
   await expect(dialog).toContainText('支付成功')
-  await page.screenshot({ path: `${SHOTS}/order-paid.png` })
+  await shot(page, 'order-paid')
   await dialog.getByText('确定').click()
 
   await expect(page.locator(MINE)).toBeVisible()
@@ -89,9 +72,8 @@ test('a customer orders a service from the category tab, picks an address, pays 
 })
 
 test('a coupon gift pack bought with the order: one of its coupons lowers the total and the pack is paid on top', async ({ page }) => {
-  const errors: string[] = []
-  page.on('pageerror', (error) => errors.push(error.message))
-  await signIn(page)
+  const errors = pageErrors(page)
+  await signInOnLoginPage(page)
   await page.goto(`/#/pages/kind/comOrder?id=${DEEP_CLEAN}&orderFlag=1`)
   const confirm = page.locator(CONFIRM)
   await expect(confirm.locator('[data-test="real-total"]')).toHaveText(/￥\d/)
@@ -114,7 +96,7 @@ test('a coupon gift pack bought with the order: one of its coupons lowers the to
   await chooser.locator('[data-test="coupon"]', { hasText: '保洁立减券' }).click()
   await expect(chooser.locator('[data-test="total"]')).toHaveText('¥ 458.90')
   await page.waitForTimeout(300)
-  await page.screenshot({ path: `${SHOTS}/order-gift-pack.png` })
+  await shot(page, 'order-gift-pack')
   await chooser.locator('[data-test="choose"]').click()
 
   await expect(chooser).toHaveCount(0)
@@ -134,7 +116,7 @@ test('the result page of an order that costs nothing leads to the mine tab', asy
   await expect(result).toContainText('确认信息后我们将电话联系您!')
   await expect(result.locator('img')).toHaveJSProperty('complete', true)
   expect(await result.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
-  await page.screenshot({ path: `${SHOTS}/order-result.png` })
+  await shot(page, 'order-result')
   await result.getByRole('button', { name: '查看订单' }).click()
   await expect(page.locator(MINE)).toBeVisible()
 })

@@ -1,28 +1,13 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { HOME, pageErrors, shot, signInThroughPopup } from './helpers'
 
 const SERVICE = '0000000000000000000000000000a008'
 const GOODS = '0000000000000000000000000000b003'
 const HOME_CARE = '0000000000000000000000000000a00b'
 const EVENT = '0000000000000000000000000000a007'
 
-// Runs side by side with others may clear test-results/; E2E_SHOTS keeps this run's pictures apart.
-function shot(page: Page, name: string): Promise<Buffer> {
-  return page.screenshot({ path: `${process.env.E2E_SHOTS ?? 'test-results'}/${name}.png` })
-}
-
-async function signInThroughPopup(scope: ReturnType<Page['locator']>): Promise<void> {
-  const popup = scope.locator('[data-test="login-warp"]')
-  await expect(popup).toBeVisible()
-  await popup.getByPlaceholder('请输入手机号').fill('13800138000')
-  await popup.getByPlaceholder('请输入验证码').fill('123456')
-  await popup.getByText('我已阅读并同意棠梨汇').click()
-  await popup.getByRole('button', { name: '登录' }).click()
-  await expect(popup).toBeHidden()
-}
-
 test('a signed-out customer sees a service product, signs in from its order button and reaches the confirmation', async ({ page }) => {
-  const errors: string[] = []
-  page.on('pageerror', (error) => errors.push(error.message))
+  const errors = pageErrors(page)
   await page.goto(`/#/pages/kind/orderDetails?id=${SERVICE}&type=1&jjyhType=null`)
   const details = page.locator('[data-page="pages/kind/orderDetails"]')
   await expect(details.getByText('日常保洁 4 次卡').first()).toBeVisible()
@@ -99,5 +84,5 @@ test('the balance product page orders with the interview flag; the combo page se
   await page.waitForTimeout(400)
   await shot(page, 'product-combo')
   await dialog.getByRole('button', { name: '取消' }).click()
-  await expect(page.locator('[data-page="pages/tabbar/index/index"]')).toBeVisible()
+  await expect(page.locator(HOME)).toBeVisible()
 })

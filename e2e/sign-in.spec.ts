@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test'
+import { fillSignInPopup, HOME, pageErrors, shot } from './helpers'
 
 test('a customer signs in on the login page with the stand-in code and stays signed in after a reload', async ({ page }) => {
-  const errors: string[] = []
-  page.on('pageerror', (error) => errors.push(error.message))
+  const errors = pageErrors(page)
   await page.goto('/')
-  await expect(page.locator('[data-page="pages/tabbar/index/index"]')).toBeVisible()
+  await expect(page.locator(HOME)).toBeVisible()
   await page.goto('/#/pages/login/index')
   const login = page.locator('[data-page="pages/login/index"]')
   await expect(login).toBeVisible()
@@ -14,23 +14,23 @@ test('a customer signs in on the login page with the stand-in code and stays sig
   await expect(login.locator('[data-test="send"]')).toHaveText(/^\d{2}s$/)
   await login.getByPlaceholder('请输入验证码').fill('123456')
   await login.getByText('请阅读并同意').click()
-  await page.screenshot({ path: 'test-results/sign-in-login-page.png' })
+  await shot(page, 'sign-in-login-page')
   await login.getByRole('button', { name: '登录' }).click()
 
   // Back on the page below, signed in.
-  await expect(page.locator('[data-page="pages/tabbar/index/index"]')).toBeVisible()
+  await expect(page.locator(HOME)).toBeVisible()
   await expect(login).toHaveCount(0)
   const token = await page.evaluate(() => localStorage.getItem('tlh:token'))
   expect(token).toContain('mock-')
 
   await page.reload()
-  await expect(page.locator('[data-page="pages/tabbar/index/index"]')).toBeVisible()
+  await expect(page.locator(HOME)).toBeVisible()
   await page.goto('/#/pages/my/my')
   const mine = page.locator('[data-page="pages/my/my"]')
   await expect(mine).toBeVisible()
   await expect(mine.getByText('小棠')).toBeVisible()
   await expect(mine.getByText('去登录')).toHaveCount(0)
-  await page.screenshot({ path: 'test-results/sign-in-mine-after-reload.png' })
+  await shot(page, 'sign-in-mine-after-reload')
   expect(errors).toEqual([])
 })
 
@@ -43,12 +43,8 @@ test('the sign-in popup of the mine tab signs a customer in', async ({ page }) =
   if (await relogin.waitFor({ timeout: 3000 }).then(() => true, () => false)) await relogin.click()
   await expect(page.getByRole('dialog')).toHaveCount(0)
   await mine.getByText('去登录').click()
-  const popup = mine.locator('[data-test="login-warp"]')
-  await expect(popup).toBeVisible()
-  await popup.getByPlaceholder('请输入手机号').fill('13800138000')
-  await popup.getByPlaceholder('请输入验证码').fill('123456')
-  await popup.getByText('我已阅读并同意棠梨汇').click()
-  await page.screenshot({ path: 'test-results/sign-in-popup.png' })
+  const popup = await fillSignInPopup(mine)
+  await shot(page, 'sign-in-popup')
   await popup.getByText('登录', { exact: true }).click()
   await expect(popup).toBeHidden()
   await expect(mine.getByText('小棠')).toBeVisible()
@@ -62,7 +58,7 @@ test('the agreement links open the user agreement and the privacy policy of the 
   const service = page.locator('[data-page="pages/service/service"]')
   await expect(service.getByRole('heading', { name: '服务协议' })).toBeVisible()
   await expect(service.frameLocator('iframe').getByRole('heading', { name: '棠梨汇用户服务协议' })).toBeVisible()
-  await page.screenshot({ path: 'test-results/sign-in-service-agreement.png' })
+  await shot(page, 'sign-in-service-agreement')
   await page.goBack()
   await login.getByText('《隐私政策》').click()
   const privacy = page.locator('[data-page="pages/protocol/protocol"]')
@@ -75,5 +71,5 @@ test('the order service agreement page shows the PDF document of the API host', 
   await expect(agreement.getByRole('heading', { name: '服务协议' })).toBeVisible()
   await expect(agreement.locator('iframe')).toHaveAttribute('src', /^blob:/)
   await page.waitForTimeout(1000)
-  await page.screenshot({ path: 'test-results/sign-in-order-agreement.png' })
+  await shot(page, 'sign-in-order-agreement')
 })

@@ -1,13 +1,13 @@
 import { expect, test } from '@playwright/test'
+import { HOME, pageErrors, shot } from './helpers'
 
 test('the app starts on the home tab and switches between the four tabs', async ({ page }) => {
-  const errors: string[] = []
-  page.on('pageerror', (error) => errors.push(error.message))
+  const errors = pageErrors(page)
   await page.goto('/')
   const tabbar = page.locator('.rt-tabbar')
   await expect(tabbar).toBeVisible()
   await expect(tabbar.locator('.rt-tabbar__item')).toHaveText(['首页', '家政', '预约', '我的'])
-  await expect(page.locator('[data-page="pages/tabbar/index/index"]')).toBeVisible()
+  await expect(page.locator(HOME)).toBeVisible()
   // The home template opens with its pop-up card over the whole screen.
   await page.locator('.pop-frame-warp .van-popup__close-icon').click()
 
@@ -28,17 +28,17 @@ test('the app starts on the home tab and switches between the four tabs', async 
     }
     await expect(page).toHaveURL(new RegExp(`#/${path}$`))
   }
-  await page.screenshot({ path: 'test-results/tabs.png' })
+  await shot(page, 'tabs')
   expect(errors).toEqual([])
 })
 
 test('an outside link opens its page and browser back pops it', async ({ page }) => {
   await page.goto('/')
-  await expect(page.locator('[data-page="pages/tabbar/index/index"]')).toBeVisible()
+  await expect(page.locator(HOME)).toBeVisible()
   await page.goto('/#/pages/my/aboutUs?from=link')
   await expect(page.locator('[data-page="pages/my/aboutUs"]')).toBeVisible()
   await page.goBack()
-  await expect(page.locator('[data-page="pages/tabbar/index/index"]')).toBeVisible()
+  await expect(page.locator(HOME)).toBeVisible()
   await expect(page.locator('[data-page="pages/my/aboutUs"]')).toHaveCount(0)
 })
 

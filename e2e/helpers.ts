@@ -1,0 +1,84 @@
+import { expect, type Locator, type Page } from '@playwright/test'
+
+/** Seeded customers of the stand-in API. */
+export const CUSTOMER_ID = 'a1b2c3d4e5f60718293a4b5c6d7e8f90'
+export const STAFF_ID = 'f0e1d2c3b4a5968778695a4b3c2d1e0f'
+
+/** Stored sessions as a sign-in leaves them. */
+export const CUSTOMER_SESSION = { token: 'mock-token-customer', customerId: CUSTOMER_ID, cityId: '1' }
+export const STAFF_SESSION = { token: 'mock-token-staff', customerId: STAFF_ID, cityId: '1' }
+
+export const HOME = '[data-page="pages/tabbar/index/index"]'
+
+// Runs side by side may clear test-results/; E2E_SHOTS keeps a run's pictures apart.
+const SHOTS = process.env.E2E_SHOTS ?? 'test-results'
+
+export function shot(page: Page, name: string): Promise<Buffer> {
+  return page.screenshot({ path: `${SHOTS}/${name}.png` })
+}
+
+/** Uncaught page errors from now on; a road ends by expecting none. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  return errors
+}
+
+/**
+ * Writes values the way the app's storage does (under its `tlh:` prefix).
+ * `freshMock` drops the stand-in API's state kept in the browser first.
+ */
+export async function putStorage(page: Page, values: Record<string, unknown>, { freshMock = false } = {}): Promise<void> {
+  await page.evaluate(
+    ({ values, freshMock }) => {
+      if (freshMock) localStorage.removeItem('tlh-mock-db')
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(`tlh:${key}`, JSON.stringify({ t: 'json', v: value }))
+    },
+    { values, freshMock },
+  )
+}
+
+/** Opens the app and stores a session without going through the sign-in. */
+export async function openSignedIn(page: Page, session: Record<string, unknown> = CUSTOMER_SESSION, options: { freshMock?: boolean } = {}): Promise<void> {
+  await page.goto('/')
+  await putStorage(page, session, options)
+}
+
+/** Signs in on the login page with the stand-in's code and lands back on the home tab. */
+export async function signInOnLoginPage(page: Page): Promise<void> {
+  await page.goto('/')
+  await expect(page.locator(HOME)).toBeVisible()
+  await page.goto('/#/pages/login/index')
+  const login = page.locator('[data-page="pages/login/index"]')
+  await login.getByPlaceholder('请输入手机号').fill('13800138000')
+  await login.getByText('获取验证码').click()
+  await login.getByPlaceholder('请输入验证码').fill('123456')
+  await login.getByText('请阅读并同意').click()
+  await login.getByRole('button', { name: '登录' }).click()
+  await expect(page.locator(HOME)).toBeVisible()
+  await expect(login).toHaveCount(0)
+}
+
+/** Fills the open sign-in popup of `scope` and ticks the agreement; returns the popup. */
+export async function fillSignInPopup(scope: Locator): Promise<Locator> {
+  const popup = scope.locator('[data-test="login-warp"]')
+  await expect(popup).toBeVisible()
+  await popup.getByPlaceholder('请输入手机号').fill('13800138000')
+  await popup.getByPlaceholder('请输入验证码').fill('123456')
+  await popup.getByText('我已阅读并同意棠梨汇').click()
+  return popup
+}
+
+export async function signInThroughPopup(scope: Locator): Promise<void> {
+  const popup = await fillSignInPopup(scope)
+  await popup.getByRole('button', { name: '登录' }).click()
+  await expect(popup).toBeHidden()
+}
+
+/** Opens the home tab and closes the pop-up card its template opens with. */
+export async function openHome(page: Page): Promise<Locator> {
+  await page.goto('/')
+  const home = page.locator(HOME)
+  await home.locator('.pop-frame-warp .van-popup__close-icon').click()
+  return home
+}
