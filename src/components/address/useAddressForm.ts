@@ -3,8 +3,8 @@ import { computed, reactive, ref } from 'vue'
 import { getAreaInfo, getCityInfo } from '@/api/region'
 import { logFailure } from '@/config/request'
 import { usePageBus } from '@/composables/usePageBus'
+import { useReturnDataOnShow } from '@/composables/useReturnDataOnShow'
 import { useOpenOnce } from './useOpenOnce'
-import { onShow } from '@/runtime/page'
 import { setStorage } from '@/runtime/storage'
 import { showToast } from '@/runtime/ui'
 import { checkAddressForm, emptyForm, isCompleteForm, isMapPickPayload, mapLocationOf, mapPickFields, type CheckedAddressForm } from '@/utils/address'
@@ -84,23 +84,14 @@ export function useAddressForm(options: UseAddressFormOptions) {
     popupState.show = false
   }
 
-  // One listener per form page while it waits for a map pick; the address-saved message and any
-  // other payload pass by, and a pick removes only this page's listener.
-  let mapListener: ((payload: unknown) => void) | undefined
-  function listenForMapPick(): void {
-    if (mapListener) return
-    const listener = (payload: unknown): void => {
-      if (!isMapPickPayload(payload)) return
-      const location = mapLocationOf(payload)
-      if (!location) return
-      Object.assign(form.value, mapPickFields(location))
-      bus.off('returnData', listener)
-      mapListener = undefined
-    }
-    mapListener = listener
-    bus.on('returnData', listener)
-  }
-  onShow(listenForMapPick)
+  // The form waits for a map pick; the address-saved message and any other payload pass by.
+  useReturnDataOnShow(bus, (payload) => {
+    if (!isMapPickPayload(payload)) return false
+    const location = mapLocationOf(payload)
+    if (!location) return false
+    Object.assign(form.value, mapPickFields(location))
+    return true
+  })
 
   const openOnce = useOpenOnce('address.map')
   function openMapPage(): Promise<void> {
