@@ -1,0 +1,54 @@
+import { ok, refuse, route, UNAUTHORISED } from '../core'
+import { customerOfToken } from '../data/customers'
+import { groups } from '../data/groups'
+import type { DetailHtmlAnswer, GroupInfoAnswer, GroupListAnswer } from '@/types/group'
+
+export const handlers = [
+  route('get', 'open/group/getInfo', ({ token, query }) => {
+    const group = groups.value.find((row) => row.openId === query.groupOpenId)
+    if (!group) return refuse('拼团不存在')
+    const viewer = customerOfToken(token)
+    const answer: GroupInfoAnswer = {
+      groupInfo: { columns: group.info },
+      groupType: group.groupType,
+      groupOpenId: group.openId,
+      productsZuf: group.products.map((columns) => ({ columns })),
+      customer: viewer ? { id: viewer.id, mobile: viewer.mobile, type: viewer.type } : {},
+      communityList: group.communities,
+      openId: viewer?.open_id ?? '',
+    }
+    return ok(answer)
+  }),
+  route('get', 'open/group/getList', ({ token, query }) => {
+    const viewer = customerOfToken(token)
+    if (!viewer) return UNAUTHORISED
+    const wanted = String(query.goStatus ?? '3')
+    const rows = groups.value.filter((row) => wanted === '3' || String(row.info.status) === wanted)
+    const answer: GroupListAnswer = {
+      groupList: rows.map((row) => ({ columns: row.info })),
+      customer: { id: viewer.id, mobile: viewer.mobile, type: viewer.type },
+    }
+    return ok(answer)
+  }),
+  route('get', 'open/group/addRobot', ({ token, query }) => {
+    const viewer = customerOfToken(token)
+    if (!viewer) return UNAUTHORISED
+    if (String(viewer.type) !== '1') return refuse('无权限', 205)
+    const group = groups.value.find((row) => row.openId === query.id)
+    if (!group) return refuse('拼团不存在')
+    const left = Math.max(0, Number(group.info.remainder ?? 0) - Number(query.num ?? 0))
+    group.info.remainder = left
+    if (left === 0) group.info.status = '1'
+    return ok(null)
+  }),
+  route('get', 'open/prodsDetail/showDetail4', () => {
+    const answer: DetailHtmlAnswer = { detail: { columns: { html: '/group/d1.png,/group/d2.png' } } }
+    return ok(answer)
+  }),
+  route('get', 'open/prodsDetail/showDetail5', () => {
+    const answer: DetailHtmlAnswer = { detail: { columns: { html: '/group/d1.png' } } }
+    return ok(answer)
+  }),
+  route('get', 'shortLink/transform', ({ query }) => ok({ id: `sl-${String(query.link ?? '').length}` })),
+  route('get', 'wxapp/qrcode/unlimit', () => ok('https://img.example/qr.png')),
+]

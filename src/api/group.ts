@@ -1,0 +1,40 @@
+import { get } from '@/config/request'
+import type { DetailHtmlAnswer, GroupInfoAnswer, GroupListAnswer, ShortLinkId } from '@/types/group'
+import type { ShortLink } from '@/types/api'
+
+const AUTH = { custom: { auth: true } } as const
+const PUBLIC = { custom: { auth: false } } as const
+
+/** `from` is part of the call but never given a value. */
+export function getGroupInfo(groupOpenId: string, groupType: string) {
+  return get<GroupInfoAnswer>('open/group/getInfo', { groupOpenId, groupType, from: '' }, AUTH)
+}
+
+/** An `id` link is resolved with the customer's token; the answer carries the keys itself. */
+export function convertGroupLink(shortLinkId: string) {
+  return get<ShortLink & { groupOpenId?: string; groupType?: string | number }>('shortLink/convert', { shortLinkId }, AUTH)
+}
+
+export function showDetail5(openId: string, prodId: string) {
+  return get<DetailHtmlAnswer>('open/prodsDetail/showDetail5', { openId, prodId }, AUTH)
+}
+
+export function showDetail4(openId: string, prodId: string, prodType: string, version: string) {
+  return get<DetailHtmlAnswer>('open/prodsDetail/showDetail4', { openId, prodId, prodType, version }, AUTH)
+}
+
+export function getGroupList(cId: string, goStatus: number) {
+  return get<GroupListAnswer>('open/group/getList', { cId, goStatus }, AUTH)
+}
+
+export function addRobot(id: string, num: number) {
+  return get<unknown>('open/group/addRobot', { id, num }, AUTH)
+}
+
+export function transformShortLink(link: string) {
+  return get<ShortLinkId>('shortLink/transform', { link }, PUBLIC)
+}
+
+export function getGroupQrCode(hqId: number, scene: string, page: string) {
+  return get<string>('wxapp/qrcode/unlimit', { hqId, scene, page, type: 'oss' }, PUBLIC)
+}

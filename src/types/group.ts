@@ -1,0 +1,73 @@
+// Group-buy records as the server names them. Codes arrive as text or number alike.
+import type { Columns } from '@/types/api'
+
+export type Loose = string | number
+
+export interface GroupBrief {
+  id?: string
+  mobile?: string
+  /** "1" marks marketing staff. */
+  type?: Loose
+}
+
+/** One opened group as the detail answer gives it. */
+export interface GroupOpen {
+  id?: string
+  number?: string
+  status?: Loose
+  joinFlag?: Loose
+  buyFlag?: Loose
+  timeout?: Loose
+  remainder?: Loose
+  remainDiffer?: number
+  num?: Loose
+  img?: string
+  group_name?: string
+  headImg?: string
+  nick_name?: string
+  price?: Loose
+  market_price?: Loose
+  prod_type?: Loose
+  service_num?: Loose
+  service_duration?: Loose
+  products_id?: string
+  version?: Loose
+  need_peoples?: Loose
+  groupDetail?: Columns<{ headImg?: string }>[]
+}
+
+export interface GroupProduct {
+  id: string
+  name: string
+  groupPrice: Loose
+  marketPrice: Loose
+  prod_flag?: Loose
+}
+
+export interface GroupCommunity {
+  id: string
+  name: string
+}
+
+export interface GroupInfoAnswer {
+  groupInfo?: Columns<GroupOpen>
+  groupType?: Loose
+  groupOpenId?: string
+  productsZuf?: Columns<GroupProduct>[]
+  customer?: GroupBrief | null
+  communityList?: GroupCommunity[]
+  openId?: string
+}
+
+export interface GroupListAnswer {
+  groupList?: Columns<GroupOpen>[]
+  customer?: GroupBrief | null
+}
+
+export interface DetailHtmlAnswer {
+  detail?: Columns<{ html?: string }>
+}
+
+export interface ShortLinkId {
+  id?: string
+}

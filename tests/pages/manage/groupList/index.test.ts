@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest'
+import { mountPage, settle, stackPaths } from '@tests/helpers/mountPage'
+import { requestsTo, signIn, STAFF_ID } from '@tests/helpers/mock'
+import { lastToast } from '@tests/helpers/ui'
+
+const PAGE = 'pages/manage/groupList/index'
+
+function all(sel: string): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>(sel)]
+}
+
+async function typeRobots(value: string): Promise<void> {
+  all('[data-test="robot"]')[0]?.click()
+  await settle()
+  const input = document.querySelector<HTMLInputElement>('[data-test="robot-input"] input')
+  if (!input) throw new Error('no robot input')
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  await settle()
+  all('[data-test="robot-ok"]')[0]?.click()
+  await settle()
+}
+
+describe('pages/manage/groupList/index', () => {
+  it('loads all states first, and a tab sends its code', async () => {
+    signIn()
+    const { text } = await mountPage(PAGE)
+    expect(requestsTo('open/group/getList')[0]?.query.goStatus).toBe('3')
+    expect(text()).toContain('订单编号：PT202612280001')
+    expect(text()).toContain('3人团')
+    expect(all('[data-test="invite"]')).toHaveLength(1)
+    expect(all('[data-test="robot"]')).toHaveLength(0)
+    all('[data-test="tab"]')[1]?.click()
+    await settle()
+    expect(requestsTo('open/group/getList')[1]?.query.goStatus).toBe('0')
+    all('[data-test="invite"]')[0]?.click()
+    await settle()
+    expect(stackPaths().at(-1)).toBe('pages/manage/groupList/getInfo')
+  })
+
+  it.each(['0', '-3', ''])('refuses a robot count of "%s"', async (value) => {
+    signIn(STAFF_ID)
+    await mountPage(PAGE)
+    await typeRobots(value)
+    expect(lastToast()).toBe('数值需大于0')
+    expect(requestsTo('open/group/addRobot')).toHaveLength(0)
+  })
+
+  it('staff add robots: sends the number, reloads and confirms', async () => {
+    signIn(STAFF_ID)
+    const { text } = await mountPage(PAGE)
+    await typeRobots('2')
+    expect(requestsTo('open/group/addRobot')[0]?.query).toMatchObject({ id: 'go-clean-01', num: '2' })
+    expect(lastToast()).toBe('添加成功')
+    expect(requestsTo('open/group/getList')).toHaveLength(2)
+    expect(text()).toContain('拼团成功')
+    expect(all('[data-test="invite"]')).toHaveLength(0)
+  })
+
+  it('shows the empty state when there are no groups', async () => {
+    signIn()
+    const { text } = await mountPage(PAGE)
+    all('[data-test="tab"]')[3]?.click()
+    await settle()
+    expect(text()).toContain('您还没有发起拼团活动')
+  })
+})
