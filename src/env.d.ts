@@ -17,10 +17,13 @@ interface ImportMetaEnv {
   readonly VITE_MINI_PROGRAM_ID?: string
   readonly VITE_VISIT_FEE_TMPL_IDS?: string
   readonly VITE_ORDER_EMPTY_IMG?: string
+  readonly VITE_LOTTERY_EMPTY_IMG?: string
   readonly VITE_OUT_ACTIVITY_REFERRER_ID?: string
   readonly VITE_ACTIVITY_EMPTY_IMG?: string
   readonly VITE_SALE_PROMOTION_PRODUCT_ID?: string
   readonly VITE_SERVICE_ORDER_IMG?: string
+  readonly VITE_VIP_CARD_EMPTY_IMG?: string
+  readonly VITE_BALANCE_EMPTY_IMG?: string
 }
 
 interface ImportMeta {

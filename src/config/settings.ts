@@ -103,3 +103,30 @@ export const EXCHANGE_RECORD_IMG = '/static/afterSales/exchange.svg'
 
 /** Picture of the visit card on the visit start page: a path on image host A. */
 export const SERVICE_ORDER_IMG: string = text(env.VITE_SERVICE_ORDER_IMG, '/afterSales/service.svg')
+
+/** Picture of an empty member-card bag. */
+export const VIP_CARD_EMPTY_IMG: string = text(env.VITE_VIP_CARD_EMPTY_IMG, '/static/orderList/empty.svg')
+
+/** Picture of an empty balance-record month. */
+export const BALANCE_EMPTY_IMG: string = text(env.VITE_BALANCE_EMPTY_IMG, '/static/orderList/empty.svg')
+
+/** The app's logo, shown on balance rows that have no payment channel icon. */
+export const APP_LOGO_IMG = `${imgPath}/lark/tabbar/logo.jpg`
+
+/** Time-out of the one call made outside the HTTP client (the monthly points detail). */
+export const RAW_REQUEST_TIMEOUT = 60000
+
+/** Empty-state picture of the lottery prize records. */
+export const LOTTERY_EMPTY_IMG: string = text(env.VITE_LOTTERY_EMPTY_IMG, '/static/lottery/empty.svg')
+
+/** Wash-care mall pictures (paths on image host A) and its empty-state pictures. */
+export const CARE_LOGO_IMG = '/toiletry/logo.png'
+export const CARE_BANNER_IMG = '/toiletry/tanglishhu.png'
+export const CARE_ORDER_EMPTY_IMG = '/toiletry/orderEmpty.png'
+export const CARE_CART_EMPTY_IMG = '/toiletry/cartEmpty.png'
+export const CARE_BAR_ICONS: readonly { plain: string; marked: string }[] = [
+  { plain: '/toiletry/classIcon.png', marked: '/toiletry/classIconAct.png' },
+  { plain: '/toiletry/cartIcon.png', marked: '/toiletry/cartIconAct.png' },
+  { plain: '/toiletry/orderIcon.png', marked: '/toiletry/orderIconAct.png' },
+  { plain: '/toiletry/mineIcon.png', marked: '/toiletry/mineIconAct.png' },
+]
