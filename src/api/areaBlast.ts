@@ -1,0 +1,50 @@
+import { get, post } from '@/config/request'
+import { HQ_ID } from '@/config/settings'
+import type { Columns } from '@/types/api'
+import type { OrderRef } from '@/types/order'
+import type {
+  AttendBody,
+  BlastConfirmation,
+  BlastDetailAnswer,
+  BlastListAnswer,
+  ChooseCommunityAnswer,
+  Community,
+  CreateBlastAnswer,
+  ViewLogAnswer,
+} from '@/types/areaBlast'
+
+export function getBlastList(params: { customerId: string; openId: string }) {
+  return get<BlastListAnswer>('open/areaBlast/getBlastList', params, { custom: { auth: true } })
+}
+
+export function getBlastSetDetail(params: { blastSetId: string; cId: string }) {
+  return get<BlastDetailAnswer>('open/areaBlast/setDetail', params, { custom: { auth: false } })
+}
+
+export function chooseCommunity(params: { blastSetId: string; cId: string }) {
+  return get<ChooseCommunityAnswer>('open/areaBlast/chooseCommunity', params, { custom: { auth: true } })
+}
+
+export function showCommunities(params: { city: string; area: string; name: string }) {
+  return get<Columns<Community>[]>('open/areaBlast/showList', { city: params.city, area: params.area, hqId: HQ_ID, name: params.name }, { custom: { auth: true } })
+}
+
+export function createBlast(params: { communityId: string; blastSetId: string; cId: string }) {
+  return get<CreateBlastAnswer>('open/areaBlast/create', params, { custom: { auth: true } })
+}
+
+export function getViewLog(params: { cId: string; goStatus: number }) {
+  return get<ViewLogAnswer>('open/areaBlast/viewLog', params, { custom: { auth: true } })
+}
+
+export function addRobot(params: { id: string; num: string }) {
+  return get<unknown>('open/areaBlast/addRobot', params, { custom: { auth: true } })
+}
+
+export function confirmBlastGroupBuy(params: { cId: string; blastOpenId: string; addressId: string; communityId: string }) {
+  return get<BlastConfirmation>('open/areaBlast/confirmGroupBuy', params, { custom: { auth: true } })
+}
+
+export function attendBlast(body: AttendBody) {
+  return post<Partial<OrderRef>>('open/areaBlast/attend', body, { custom: { auth: true } })
+}

@@ -1,0 +1,94 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mountPage, settle } from '@tests/helpers/mountPage'
+import { overrideEndpoint, requestsTo, signIn, STAFF_ID } from '@tests/helpers/mock'
+import { lastToast, toasts } from '@tests/helpers/ui'
+import { emit } from '@/runtime/bus'
+import { navigateBack, topPage } from '@/runtime/router'
+import { hasTool } from '@/components/marketing/permission'
+
+const CENTER = 'open/spread/marketingCenter'
+const SPREAD = 'pages/manage/marketing/spread/getActList'
+const BLAST = 'pages/manage/marketing/areaBlast/areaBlastList'
+const GROUP = 'pages/manage/groupList/groupList2'
+
+function tap(card: string): void {
+  document.querySelector<HTMLElement>(`[data-test="card-${card}"] button`)?.click()
+}
+
+async function openedBy(card: string): Promise<string | undefined> {
+  tap(card)
+  await settle()
+  await new Promise((resolve) => setTimeout(resolve, 30))
+  await settle()
+  const path = topPage.value?.path
+  if (path !== 'pages/manage/marketing/marketingCenter') await navigateBack()
+  await settle()
+  return path === 'pages/manage/marketing/marketingCenter' ? undefined : path
+}
+
+describe('hasTool', () => {
+  it.each([
+    ['012', '0', true],
+    ['2,1,0', '1', true],
+    ['2', '0', false],
+    ['', '2', false],
+    [null, '2', false],
+    [undefined, '0', false],
+  ])('%s holds %s: %s', (authVal, digit, expected) => {
+    expect(hasTool(authVal, digit)).toBe(expected)
+  })
+})
+
+describe('pages/manage/marketing/marketingCenter', () => {
+  it.each([
+    ['1|2|0', [SPREAD, BLAST, GROUP]],
+    ['2', [SPREAD, undefined, undefined]],
+    ['10', [undefined, BLAST, GROUP]],
+    ['', [undefined, undefined, undefined]],
+  ])('permission %s opens only the granted cards', async (authVal, expected) => {
+    signIn(STAFF_ID)
+    overrideEndpoint(CENTER, { code: 200, data: { authVal } })
+    await mountPage('pages/manage/marketing/marketingCenter', { customerId: STAFF_ID, openId: 'oSTAFF' })
+    const opened = [await openedBy('spread'), await openedBy('areaBlast'), await openedBy('group')]
+    expect(opened).toEqual(expected)
+    expect(toasts().filter((t) => t === '暂未拥有此权限')).toHaveLength(expected.filter((p) => !p).length)
+  })
+
+  it('a missing permission string grants nothing', async () => {
+    signIn(STAFF_ID)
+    overrideEndpoint(CENTER, { code: 200, data: {} })
+    await mountPage('pages/manage/marketing/marketingCenter', { customerId: STAFF_ID, openId: 'o1' })
+    expect(await openedBy('group')).toBeUndefined()
+    expect(lastToast()).toBe('暂未拥有此权限')
+  })
+
+  it('passes openId and customerId on, an empty openId included, and cId to the group centre', async () => {
+    signIn(STAFF_ID)
+    await mountPage('pages/manage/marketing/marketingCenter', { customerId: STAFF_ID, openId: '' })
+    expect(requestsTo(CENTER)[0]?.query).toEqual({ customerId: STAFF_ID, openId: '' })
+    tap('areaBlast')
+    await vi.waitFor(() => expect(topPage.value?.path).toBe(BLAST))
+    expect(topPage.value?.query).toEqual({ openId: '', customerId: STAFF_ID })
+    await navigateBack()
+    await settle()
+    tap('group')
+    await vi.waitFor(() => expect(topPage.value?.path).toBe(GROUP))
+    expect(topPage.value?.query).toEqual({ openId: '', cId: STAFF_ID })
+  })
+
+  it('asks again on every show and on syncRefresh; a tap before the first answer toasts', async () => {
+    signIn(STAFF_ID)
+    overrideEndpoint(CENTER, 'network-error', 1)
+    await mountPage('pages/manage/marketing/marketingCenter', { customerId: STAFF_ID, openId: 'o' })
+    tap('spread')
+    await settle()
+    expect(lastToast()).toBe('暂未拥有此权限')
+    emit('syncRefresh')
+    await settle()
+    tap('spread')
+    await vi.waitFor(() => expect(topPage.value?.path).toBe(SPREAD))
+    await navigateBack()
+    await settle()
+    expect(requestsTo(CENTER)).toHaveLength(3)
+  })
+})
