@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest'
+import { getStorage, setStorage } from '@/runtime/storage'
+import { mountPage, settle } from '@tests/helpers/mountPage'
+import type { MountedPage } from '@tests/helpers/mountPage'
+import { overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
+import { lastToast } from '@tests/helpers/ui'
+
+const PAGE = 'pages/manage/marketing/quanbao/Exchange'
+const RECEIVE = 'open/goodsQv/cardReceive'
+
+async function fill(page: MountedPage, selector: string, value: string): Promise<void> {
+  const input = page.el().querySelector<HTMLInputElement>(`[data-test="${selector}"]`)!
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  await settle()
+}
+async function exchange(page: MountedPage): Promise<void> {
+  page.el().querySelector<HTMLElement>('[data-test="exchange"]')!.click()
+  await settle()
+}
+
+describe('pages/manage/marketing/quanbao/Exchange', () => {
+  it('takes a left-over address hand-off, shows the address and removes the record', async () => {
+    signIn()
+    setStorage('comOrderObj', { addressId: 'addr-sh-1', other: 1 })
+    const page = await mountPage(PAGE)
+    expect(getStorage('comOrderObj')).toBeUndefined()
+    expect(page.el().querySelector<HTMLInputElement>('[data-test="card-address"]')!.value).toBe('上海市黄浦区人民大道120号')
+  })
+
+  it.each([
+    ['nothing typed', '', '', false],
+    ['no secret', 'TL20260001', '', false],
+    ['no address', 'TL20260001', '888888', true],
+  ])('asks for every field: %s', async (_title, cardId, secret, skipAddress) => {
+    signIn()
+    if (!skipAddress) setStorage('comOrderObj', { addressId: 'addr-sh-1' })
+    const page = await mountPage(PAGE)
+    await fill(page, 'card-id', cardId)
+    await fill(page, 'card-secret', secret)
+    await exchange(page)
+    expect(lastToast()).toBe('请填写完整信息')
+    expect(requestsTo(RECEIVE)).toHaveLength(0)
+  })
+
+  it('sends the card, keeps the form filled and sends again on a second tap; blanks count as filled', async () => {
+    signIn()
+    setStorage('comOrderObj', { addressId: 'addr-sh-1' })
+    const page = await mountPage(PAGE)
+    await fill(page, 'card-id', 'TL20260001')
+    await fill(page, 'card-secret', '888888')
+    await exchange(page)
+    expect(lastToast()).toBe('兑换成功')
+    expect(requestsTo(RECEIVE).map((r) => r.body)).toEqual([{ cardId: 'TL20260001', password: '888888', addressId: 'addr-sh-1' }])
+    expect(page.el().querySelector<HTMLInputElement>('[data-test="card-secret"]')!.value).toBe('888888')
+    await exchange(page)
+    expect(requestsTo(RECEIVE)).toHaveLength(2)
+    await fill(page, 'card-id', '   ')
+    await exchange(page)
+    expect(requestsTo(RECEIVE)).toHaveLength(3)
+  })
+
+  it.each([
+    ['205', { code: 205, msg: '该卡已兑换', data: null }],
+    ['other code', { code: 300, msg: '卡号或密钥错误', data: null }],
+    ['server failure', { code: 500, msg: '服务异常', data: null }],
+  ])('gives no success toast on %s', async (_title, envelope) => {
+    signIn()
+    setStorage('comOrderObj', { addressId: 'addr-sh-1' })
+    overrideEndpoint(RECEIVE, envelope)
+    const page = await mountPage(PAGE)
+    await fill(page, 'card-id', 'TL20260001')
+    await fill(page, 'card-secret', '888888')
+    await exchange(page)
+    expect(lastToast()).not.toBe('兑换成功')
+  })
+})
