@@ -39,6 +39,8 @@ export interface StorageMap {
   inviteCode: string
   userId: string
   balance: unknown
+  /** The customer's cash amount, written by the wash-care mall home. */
+  larkbean: number | string
 }
 
 export type StorageKey = keyof StorageMap
