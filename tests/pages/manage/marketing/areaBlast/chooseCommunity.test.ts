@@ -1,0 +1,104 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mountPage, settle } from '@tests/helpers/mountPage'
+import { overrideEndpoint, requestsTo, signIn, STAFF_ID } from '@tests/helpers/mock'
+import { lastToast } from '@tests/helpers/ui'
+import { navigateBack, topPage } from '@/runtime/router'
+
+const PAGE = 'pages/manage/marketing/areaBlast/chooseCommunity'
+const CREATE = 'open/areaBlast/create'
+const SHOW = 'open/areaBlast/showList'
+
+async function open() {
+  signIn(STAFF_ID)
+  return mountPage(PAGE, { blastSetId: 'bs1', cId: STAFF_ID })
+}
+
+function rows(el: HTMLElement): HTMLElement[] {
+  return [...el.querySelectorAll<HTMLElement>('[data-test="community-row"]')]
+}
+
+async function tapOpen(el: HTMLElement): Promise<void> {
+  el.querySelector<HTMLElement>('[data-test="confirm-open"]')?.click()
+  await settle()
+}
+
+async function type(el: HTMLElement, value: string): Promise<void> {
+  const input = el.querySelector<HTMLInputElement>('[data-test="search-input"]')!
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  await settle()
+}
+
+describe('pages/manage/marketing/areaBlast/chooseCommunity', () => {
+  it('sends the chosen ids in the order chosen, and a re-tapped row leaves the choice', async () => {
+    const { el } = await open()
+    expect(el().textContent).toContain('鼓楼区')
+    const [a, b] = rows(el())
+    a?.click()
+    b?.click()
+    a?.click()
+    await settle()
+    await tapOpen(el())
+    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/groupList/getInfo'))
+    expect(requestsTo(CREATE)[0]?.query).toEqual({ communityId: 'cm2', blastSetId: 'bs1', cId: STAFF_ID })
+    expect(topPage.value?.query).toEqual({ blastSetId: 'bs1', cId: STAFF_ID, groupType: '1', groupOpenId: 'bg3', communityId: 'cm2', name: '区域爆破' })
+  })
+
+  it('joins two choices with "," and opens one group for two quick taps', async () => {
+    const { el } = await open()
+    const [a, b] = rows(el())
+    a?.click()
+    b?.click()
+    await settle()
+    el().querySelector<HTMLElement>('[data-test="confirm-open"]')?.click()
+    el().querySelector<HTMLElement>('[data-test="confirm-open"]')?.click()
+    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/groupList/getInfo'))
+    expect(requestsTo(CREATE).map((r) => r.query.communityId)).toEqual(['cm1,cm2'])
+  })
+
+  it('a search clears the choice, so opening asks for a community again', async () => {
+    const { el } = await open()
+    rows(el())[0]?.click()
+    await type(el(), '海棠')
+    expect(requestsTo(SHOW).at(-1)?.query).toEqual({ city: '福州市', area: '鼓楼区', hqId: '101', name: '海棠' })
+    expect(rows(el())).toHaveLength(1)
+    expect(el().querySelectorAll('[data-test="checked"]')).toHaveLength(0)
+    await tapOpen(el())
+    expect(lastToast()).toBe('请选择小区')
+    expect(requestsTo(CREATE)).toHaveLength(0)
+  })
+
+  it('a 205 refusal toasts its message and keeps the choice; a failure frees the button', async () => {
+    const { el } = await open()
+    rows(el())[0]?.click()
+    await settle()
+    overrideEndpoint(CREATE, { code: 205, msg: '该小区已开团' }, 1)
+    await tapOpen(el())
+    expect(lastToast()).toBe('该小区已开团')
+    expect(el().querySelectorAll('[data-test="checked"]')).toHaveLength(1)
+    overrideEndpoint(CREATE, 'network-error', 1)
+    await tapOpen(el())
+    await tapOpen(el())
+    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/groupList/getInfo'))
+    expect(requestsTo(CREATE)).toHaveLength(3)
+  })
+
+  it('a city without areas shows 选择地址', async () => {
+    overrideEndpoint('open/areaBlast/chooseCommunity', { code: 200, data: { areas: [], city: '福州市', communityList: [] } })
+    const { text } = await open()
+    expect(text()).toContain('选择地址')
+    expect(text()).toContain('暂无小区')
+  })
+
+  it('coming back from the opened group reloads the communities with none chosen', async () => {
+    const { el } = await open()
+    rows(el())[0]?.click()
+    await settle()
+    await tapOpen(el())
+    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/groupList/getInfo'))
+    await navigateBack()
+    await settle()
+    expect(requestsTo('open/areaBlast/chooseCommunity')).toHaveLength(2)
+    expect(el().querySelectorAll('[data-test="checked"]')).toHaveLength(0)
+  })
+})
