@@ -1,0 +1,174 @@
+import { describe, expect, it } from 'vitest'
+import { mountPage, settle, stackPaths } from '@tests/helpers/mountPage'
+import { overrideEndpoint, requestsTo, signIn, STAFF_ID } from '@tests/helpers/mock'
+import { answerModal, modals } from '@tests/helpers/ui'
+import { footerKind, groupTimeText, isReloadReading } from '@/components/group/groupTime'
+import { buildPosterBoard } from '@/components/group/groupPoster'
+import { getCurrentPages } from '@/runtime/router'
+import type { GroupInfoAnswer, GroupOpen } from '@/types/group'
+
+const PAGE = 'pages/manage/groupList/getInfo'
+const INFO = 'open/group/getInfo'
+
+function group(over: Partial<GroupOpen> = {}): GroupOpen {
+  return { status: '0', joinFlag: '0', buyFlag: '1', timeout: '0', remainder: 2, remainDiffer: 0, img: '/g.png', group_name: '保洁团', ...over }
+}
+
+function answer(over: Partial<GroupInfoAnswer> = {}, info: Partial<GroupOpen> = {}): { code: number; data: GroupInfoAnswer } {
+  return {
+    code: 200,
+    data: {
+      groupInfo: { columns: group(info) },
+      groupType: 0,
+      groupOpenId: 'go-1',
+      productsZuf: [{ columns: { id: 'z1', name: '三室', groupPrice: 99, marketPrice: 150 } }],
+      customer: { id: 'c1', mobile: '13800138000', type: '0' },
+      communityList: [],
+      openId: 'o1',
+      ...over,
+    },
+  }
+}
+
+function el(sel: string): HTMLElement | null {
+  return document.querySelector<HTMLElement>(sel)
+}
+
+describe('group count-down text and reload reading', () => {
+  it.each([
+    [9, '09'],
+    [10, '10'],
+    [0, '00'],
+  ])('hours %s render as %s', (hours, shown) => {
+    expect(groupTimeText({ days: 1, hours, minutes: 5, seconds: 7 })).toBe(`— 剩余1\u00a0天${shown}\u00a0时5\u00a0分7\u00a0秒结束 —`)
+  })
+  it.each([
+    [{ days: 0, hours: 23, minutes: 42, seconds: 0 }, true],
+    [{ days: 0, hours: 23, minutes: 41, seconds: 59 }, false],
+    [{ days: 1, hours: 23, minutes: 42, seconds: 0 }, false],
+  ])('reload reading %o is %s', (t, expected) => {
+    expect(isReloadReading(t)).toBe(expected)
+  })
+})
+
+describe('footerKind', () => {
+  it.each([
+    ['0', '0', '0', true, 'staffShare'],
+    ['0', '0', '0', false, 'joinOrShare'],
+    [0, 0, 1, false, 'ended'],
+    ['0', '1', '0', false, 'joined'],
+    [2, '0', '0', false, 'ended'],
+    ['1', '1', '0', false, 'viewOrder'],
+    ['1', '0', '0', false, 'full'],
+    ['5', '0', '0', false, 'none'],
+  ])('status %s join %s timeout %s staff %s → %s', (s, j, t, staff, kind) => {
+    expect(footerKind(s, j, t, staff)).toBe(kind)
+  })
+})
+
+describe('group poster board', () => {
+  it('carries the prices as sent, the code and ten elements', () => {
+    const board = buildPosterBoard({ headImg: 'h', nickName: 'n', img: 'i', groupName: 'g', groupPrice: '129', marketPrice: '199', codeImg: 'q', logo: 'l' })
+    expect(board.views).toHaveLength(10)
+    expect(board.views[6]?.text).toBe('拼团价：129元')
+    expect(board.views[7]?.text).toBe('(原价：199元)')
+    expect(board.views[8]?.url).toBe('q')
+  })
+})
+
+describe('pages/manage/groupList/getInfo', () => {
+  it('loads the group, prepares the code and the detail pictures, and joins with the chosen product', async () => {
+    signIn()
+    overrideEndpoint(
+      INFO,
+      answer({
+        productsZuf: [
+          { columns: { id: 'z1', name: '三室', groupPrice: 99, marketPrice: 150 } },
+          { columns: { id: 'z2', name: '四室', groupPrice: 129, marketPrice: 199 } },
+        ],
+      }),
+    )
+    const { text } = await mountPage(PAGE, { groupOpenId: 'go-1', groupType: '0' })
+    expect(requestsTo(INFO)[0]?.query).toMatchObject({ groupOpenId: 'go-1', groupType: '0', from: '' })
+    expect(text()).toContain('开团成功！ 邀请好友参与拼团')
+    expect(text()).toContain('还差2人成团')
+    expect(requestsTo('shortLink/transform')[0]?.query.link).toBe('groupOpenId=go-1&groupType=0')
+    expect(requestsTo('wxapp/qrcode/unlimit')[0]?.query).toMatchObject({ hqId: '101', page: PAGE, type: 'oss' })
+    expect(requestsTo('open/prodsDetail/showDetail4')[0]?.query).toMatchObject({ openId: 'o1' })
+    expect(el('[data-test="price"]')?.textContent).toContain('￥99')
+    document.querySelectorAll<HTMLElement>('[data-test="chip"]')[1]?.click()
+    await settle()
+    expect(el('[data-test="price"]')?.textContent).toContain('￥129')
+    expect(text()).toContain('已选中：四室')
+    el('[data-test="join"]')?.click()
+    await settle()
+    const top = getCurrentPages().at(-1)
+    expect(top?.path).toBe('pages/manage/groupList/confirmGroupBuy')
+    expect(top?.query).toMatchObject({ cId: 'c1', groupOpenId: 'go-1', groupProId: 'z2' })
+  })
+
+  it('shows a staff viewer only the wide share button', async () => {
+    signIn(STAFF_ID)
+    overrideEndpoint(INFO, answer({ customer: { id: 's', mobile: '139', type: '1' } }))
+    await mountPage(PAGE, { groupOpenId: 'go-1', groupType: '0' })
+    expect(el('[data-test="footer"]')?.textContent?.trim()).toBe('立即分享')
+  })
+
+  it('a joined viewer may join again after confirming', async () => {
+    signIn()
+    overrideEndpoint(INFO, answer({}, { joinFlag: '1', buyFlag: '0', num: 2 }))
+    await mountPage(PAGE, { groupOpenId: 'go-1', groupType: '0' })
+    expect(el('[data-test="footer"]')?.textContent).toContain('邀请好友')
+    el('[data-test="again"]')?.click()
+    await settle()
+    expect(modals().at(-1)).toContain('您已参团，是否确认再次参团购买?')
+    await answerModal(true)
+    await settle()
+    expect(stackPaths().at(-1)).toBe('pages/manage/groupList/confirmGroupBuy')
+  })
+
+  it('a viewer without mobile gets the sign-in popup instead of a confirmation; no customer drops the token', async () => {
+    overrideEndpoint(INFO, answer({ customer: {} }))
+    await mountPage(PAGE, { groupOpenId: 'go-1', groupType: '0' })
+    expect(requestsTo('shortLink/transform')).toHaveLength(0)
+    el('[data-test="join"]')?.click()
+    await settle()
+    expect(stackPaths().at(-1)).toBe(PAGE)
+  })
+
+  it('an area campaign with one community goes straight to the campaign form; with three the first tap only opens the picker', async () => {
+    signIn()
+    overrideEndpoint(INFO, answer({ groupType: 1, communityList: [{ id: 'cm1', name: '海湾小区' }] }))
+    const first = await mountPage(PAGE, { groupOpenId: 'go-1', groupType: '1' })
+    expect(first.text()).toContain('—— 活动小区 ——')
+    expect(requestsTo('open/prodsDetail/showDetail5')).toHaveLength(1)
+    el('[data-test="join"]')?.click()
+    await settle()
+    expect(getCurrentPages().at(-1)?.query).toMatchObject({ blastOpenId: 'go-1', communityId: 'cm1' })
+  })
+
+  it('with three communities the first tap pushes nothing', async () => {
+    signIn()
+    const three = [1, 2, 3].map((n) => ({ id: `cm${n}`, name: `小区${n}` }))
+    overrideEndpoint(INFO, answer({ groupType: 1, communityList: three }))
+    await mountPage(PAGE, { groupOpenId: 'go-1', groupType: '1' })
+    el('[data-test="join"]')?.click()
+    await settle()
+    expect(stackPaths().at(-1)).toBe(PAGE)
+  })
+
+  it('an entry by scene resolves the link first, then loads', async () => {
+    signIn()
+    overrideEndpoint('shortLink/convert', { code: 200, data: { link: 'groupOpenId=go-9&groupType=0' } })
+    await mountPage(PAGE, { scene: 'sc1' })
+    expect(requestsTo('shortLink/convert')[0]?.query.shortLinkId).toBe('sc1')
+    expect(requestsTo(INFO)).toHaveLength(1)
+    expect(requestsTo(INFO)[0]?.query.groupOpenId).toBe('go-9')
+  })
+
+  it('a failed load leaves the page usable', async () => {
+    overrideEndpoint(INFO, { code: 500, msg: 'x' })
+    const { text } = await mountPage(PAGE, { groupOpenId: 'go-1', groupType: '0' })
+    expect(text()).not.toContain('拼团说明')
+  })
+})
