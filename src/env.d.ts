@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string
   readonly VITE_IMG_PATH?: string
   readonly VITE_IMG_PATH_B?: string
+  readonly VITE_MALL_IMG_PATH?: string
   readonly VITE_SERVICE_PHONE?: string
   readonly VITE_YEARLY_REFERRAL_PRODUCT_ID?: string
   readonly VITE_COMPANY_NAME?: string
@@ -18,6 +19,9 @@ interface ImportMetaEnv {
   readonly VITE_VISIT_FEE_TMPL_IDS?: string
   readonly VITE_ORDER_EMPTY_IMG?: string
   readonly VITE_LOTTERY_EMPTY_IMG?: string
+  readonly VITE_YEARLY_PROMO_IMG?: string
+  readonly VITE_YEARLY_POSTER_BG_IMG?: string
+  readonly VITE_YEARLY_BENEFIT_IMG?: string
   readonly VITE_OUT_ACTIVITY_REFERRER_ID?: string
   readonly VITE_ACTIVITY_EMPTY_IMG?: string
   readonly VITE_SALE_PROMOTION_PRODUCT_ID?: string

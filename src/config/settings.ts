@@ -130,3 +130,11 @@ export const CARE_BAR_ICONS: readonly { plain: string; marked: string }[] = [
   { plain: '/toiletry/orderIcon.png', marked: '/toiletry/orderIconAct.png' },
   { plain: '/toiletry/mineIcon.png', marked: '/toiletry/mineIconAct.png' },
 ]
+
+/** Yearly referral pictures on image host A: the manager's promotion, the poster background, the customer's benefits. */
+export const YEARLY_PROMO_IMG: string = text(env.VITE_YEARLY_PROMO_IMG, '/administrator/2024-05-03/包年转介绍.png')
+export const YEARLY_POSTER_BG_IMG: string = text(env.VITE_YEARLY_POSTER_BG_IMG, '/administrator/2024-05-07/包年权益.png')
+export const YEARLY_BENEFIT_IMG: string = text(env.VITE_YEARLY_BENEFIT_IMG, '/administrator/2024-05-07/包年领取权益.png')
+
+/** Image host of the preferred mall (no trailing "/"); the coupon page's empty picture lives there. */
+export const MALL_IMG_PATH: string = text(env.VITE_MALL_IMG_PATH, `${currentOrigin()}/mock-img/mall`).replace(/\/+$/, '')
