@@ -103,7 +103,7 @@ describe('pages/matron/matronList', () => {
     emit('returnData', changed)
     await navigateBack({ delta: 1 })
     await settle()
-    emit('syncRefresh', undefined)
+    emit('syncRefresh')
     await settle()
     expect(requestsTo('open/threeWives/getThreeWivesStaff').map((r) => r.query.salary)).toEqual(['5000-8500', '8500-10000', '8500-10000'])
     el().querySelector<HTMLElement>('[data-test="refilter"]')!.click()
