@@ -1,0 +1,123 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mountPage, settle } from '@tests/helpers/mountPage'
+import { overrideEndpoint, requestsTo, signIn, STAFF_ID } from '@tests/helpers/mock'
+import { lastToast, toasts } from '@tests/helpers/ui'
+import { navigateBack, topPage } from '@/runtime/router'
+import { getStorage } from '@/runtime/storage'
+import { checkBlastOrder, type BlastOrderForm } from '@/components/marketing/blastOrder'
+
+const PAGE = 'pages/manage/marketing/areaBlast/confirmGroupBuy'
+const CONFIRM = 'open/areaBlast/confirmGroupBuy'
+const ATTEND = 'open/areaBlast/attend'
+
+const form = (over: Partial<BlastOrderForm> = {}): BlastOrderForm => ({ name: '林', mobile: '13800138000', areanum1: '', areanum2: '', areanum3: '301', ...over })
+
+describe('checkBlastOrder', () => {
+  it.each([
+    ['building A, unit 2, room 301', form({ areanum1: 'A', areanum2: '2' }), 'A栋2单元301室'],
+    ['room only', form({ areanum3: '5' }), '5室'],
+    ['building 12', form({ areanum1: '12' }), '12栋301室'],
+    ['building B3', form({ areanum1: 'B3' }), 'B3栋301室'],
+  ])('%s', (_title, input, houseNumber) => {
+    expect(checkBlastOrder(input)).toEqual({ ok: true, houseNumber })
+  })
+
+  it.each([
+    ['no name', form({ name: '' }), '姓名不能为空'],
+    ['no phone', form({ mobile: '' }), '电话不能为空'],
+    ['second digit 2', form({ mobile: '12800138000' }), '请填写正确的电话号码'],
+    ['ten digits', form({ mobile: '1380013800' }), '请填写正确的电话号码'],
+    ['no room', form({ areanum3: '' }), '室号不能为空'],
+    ['building 3B', form({ areanum1: '3B' }), '栋只能由数字或大写字母组成'],
+    ['building b3', form({ areanum1: 'b3' }), '栋只能由数字或大写字母组成'],
+    ['building A-1', form({ areanum1: 'A-1' }), '栋只能由数字或大写字母组成'],
+  ])('%s', (_title, input, message) => {
+    expect(checkBlastOrder(input)).toEqual({ ok: false, message })
+  })
+})
+
+async function fill(el: HTMLElement, field: string, value: string): Promise<void> {
+  const input = el.querySelector<HTMLInputElement>(`[data-test="${field}"]`)!
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  await settle()
+}
+
+async function open(query: Record<string, string> = { cId: STAFF_ID, blastOpenId: 'bg1', communityId: 'cm2' }) {
+  signIn(STAFF_ID)
+  return mountPage(PAGE, query)
+}
+
+describe('pages/manage/marketing/areaBlast/confirmGroupBuy', () => {
+  it('shows the group and community, and orders with the house details into the payment centre', async () => {
+    const { el, text } = await open()
+    expect(requestsTo(CONFIRM)[0]?.query).toEqual({ cId: STAFF_ID, blastOpenId: 'bg1', addressId: '', communityId: 'cm2' })
+    expect(text()).toContain('1次3小时/次')
+    expect(el().querySelector('[data-test="city-area"]')?.textContent).toBe('福州市鼓楼区')
+    expect(el().querySelector('[data-test="community"]')?.textContent).toBe('海棠街 6 号')
+    expect(getStorage('customerId')).toBe(STAFF_ID)
+    await fill(el(), 'name', '林小棠')
+    await fill(el(), 'mobile', '13800138000')
+    await fill(el(), 'building', 'A')
+    await fill(el(), 'unit', '2')
+    await fill(el(), 'room', '301')
+    el().querySelector<HTMLElement>('[data-house-type="1"]')?.click()
+    el().querySelector<HTMLElement>('[data-area-level="4"]')?.click()
+    await settle()
+    el().querySelector<HTMLElement>('[data-test="submit"]')?.click()
+    el().querySelector<HTMLElement>('[data-test="submit"]')?.click()
+    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/mine/prodOrder/paymentWay'))
+    expect(requestsTo(ATTEND)).toHaveLength(1)
+    expect(requestsTo(ATTEND)[0]?.body).toMatchObject({
+      goId: 'bg1', customerId: STAFF_ID, communityId: 'cm2', name: '林小棠', mobile: '13800138000', houseNumber: 'A栋2单元301室', tags: '住宅', houseAreaLevel: 4,
+    })
+    expect(topPage.value?.query).toMatchObject({ orderFlag: '4' })
+    expect(toasts()).toContain('创建订单成功')
+  })
+
+  it('no type and no area: 企业 and null; no communityId: the answer community', async () => {
+    const { el } = await open({ cId: STAFF_ID, blastOpenId: 'bg1' })
+    await fill(el(), 'name', '林')
+    await fill(el(), 'mobile', '13800138000')
+    await fill(el(), 'room', '5')
+    el().querySelector<HTMLElement>('[data-test="submit"]')?.click()
+    await vi.waitFor(() => expect(requestsTo(ATTEND)).toHaveLength(1))
+    expect(requestsTo(ATTEND)[0]?.body).toMatchObject({ communityId: 'cm1', houseNumber: '5室', tags: '企业', houseAreaLevel: null })
+  })
+
+  it('a name typed then deleted is refused, and nothing is sent', async () => {
+    const { el } = await open()
+    await fill(el(), 'name', '林')
+    await fill(el(), 'name', '')
+    el().querySelector<HTMLElement>('[data-test="submit"]')?.click()
+    await settle()
+    expect(lastToast()).toBe('姓名不能为空')
+    expect(requestsTo(ATTEND)).toHaveLength(0)
+  })
+
+  it('a refused order stays on the form; coming back reloads without clearing the typed fields', async () => {
+    const { el } = await open()
+    await fill(el(), 'name', '林')
+    await fill(el(), 'mobile', '13800138000')
+    await fill(el(), 'room', '5')
+    overrideEndpoint(ATTEND, { code: 205, msg: '该团已满' }, 1)
+    el().querySelector<HTMLElement>('[data-test="submit"]')?.click()
+    await settle()
+    expect(topPage.value?.path).toBe(PAGE)
+    el().querySelector<HTMLElement>('[data-test="submit"]')?.click()
+    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/mine/prodOrder/paymentWay'))
+    await navigateBack()
+    await settle()
+    expect(requestsTo(CONFIRM)).toHaveLength(2)
+    expect(el().querySelector<HTMLInputElement>('[data-test="name"]')?.value).toBe('林')
+  })
+
+  it('an answer without a customer id counts as signed out', async () => {
+    overrideEndpoint(CONFIRM, { code: 200, data: { groupInfo: { columns: { id: 'bg1', prodName: '保洁' } }, customer: {}, cityName: '福州市', community: { id: 'cm1', city: '福州市', area: '鼓楼区', address: 'x' } } })
+    const { el, text } = await open()
+    expect(getStorage('token')).toBeUndefined()
+    expect(text()).toContain('保洁')
+    expect(el().querySelector('[data-test="city-name"]')?.textContent).toBe('')
+    expect(el().querySelector('[data-test="community"]')?.textContent).toBe('')
+  })
+})
