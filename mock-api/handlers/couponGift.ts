@@ -29,4 +29,17 @@ export const handlers = [
     pendingGifts.value.splice(index, 1)
     return ok()
   }),
+  route('get', 'open/couponGift/sendCouponGift', ({ token, query }) => {
+    const customer = customerOfToken(token)
+    if (!customer) return UNAUTHORISED
+    if (!query.customerCouponId || !query.toCustomerMobile) return refuse('请输入转赠手机号')
+    pendingGifts.value.push({
+      customerCouponGiftId: `gift-${pendingGifts.value.length + 1}-${query.customerCouponId}`,
+      fromCustomerMobile: customer.mobile ?? '',
+      name: '好友赠送的优惠券',
+      giftCouponVal: 0,
+      toMobile: query.toCustomerMobile,
+    })
+    return ok({})
+  }),
 ]

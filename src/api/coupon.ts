@@ -12,3 +12,8 @@ export function receiveCouponManual(couponId: string) {
 export function getCustomerCoupons(params: { cId: string; prodType: 0 | 1; prodId: string }) {
   return get<CouponListAnswer>('open/coupon/getList', { cId: params.cId, hqId: HQ_ID, prodType: params.prodType, prodId: params.prodId }, { custom: { auth: true } })
 }
+
+/** All of the customer's coupons, no product named; the answer also carries an order context. */
+export function getMyCoupons(params: { cId: string; hqId: number | string }) {
+  return get<CouponListAnswer & Record<string, unknown>>('open/coupon/getList', { cId: params.cId, hqId: params.hqId, prodId: null }, { custom: { auth: true } })
+}
