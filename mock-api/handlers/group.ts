@@ -1,7 +1,7 @@
 import { ok, refuse, route, UNAUTHORISED } from '../core'
 import { customerOfToken } from '../data/customers'
 import { groups } from '../data/groups'
-import type { DetailHtmlAnswer, GroupInfoAnswer, GroupListAnswer } from '@/types/group'
+import type { DetailHtmlAnswer, GroupConfirmAnswer, GroupInfoAnswer, GroupListAnswer, GroupOrderRef } from '@/types/group'
 
 export const handlers = [
   route('get', 'open/group/getInfo', ({ token, query }) => {
@@ -47,6 +47,37 @@ export const handlers = [
   }),
   route('get', 'open/prodsDetail/showDetail5', () => {
     const answer: DetailHtmlAnswer = { detail: { columns: { html: '/group/d1.png' } } }
+    return ok(answer)
+  }),
+  route('get', 'open/prodOrder/confirmGroupBuy', ({ token, query }) => {
+    const viewer = customerOfToken(token)
+    const group = groups.value.find((row) => row.openId === query.groupOpenId)
+    if (!group) return refuse('拼团不存在')
+    const product = group.products.find((row) => row.id === query.productsId) ?? group.products[0]
+    const answer: GroupConfirmAnswer = {
+      cities: [{ id: '1', name: '厦门市' }, { id: '2', name: '福州市' }],
+      cityName: '厦门市',
+      groupInfo: {
+        columns: {
+          id: group.openId,
+          img: group.info.img,
+          prodName: product?.name ?? group.info.group_name,
+          service_num: group.info.service_num,
+          service_duration: group.info.service_duration,
+          price: product?.groupPrice ?? group.info.price,
+          type: 1,
+        },
+      },
+      address: viewer ? { city: '厦门市', area: '思明区', address: '湖滨南路 1 号', poiname: '棠梨大厦', houseNumber: '1201' } : null,
+      customer: viewer ? { id: viewer.id, mobile: viewer.mobile } : {},
+      openId: viewer?.open_id ?? '',
+    }
+    return ok(answer)
+  }),
+  route('get', 'open/group/attend', ({ token, query }) => {
+    if (!customerOfToken(token)) return UNAUTHORISED
+    if (!groups.value.some((row) => row.openId === query.goId)) return refuse('拼团不存在')
+    const answer: GroupOrderRef = { orderFlag: 3, num: `PT${Date.now()}` }
     return ok(answer)
   }),
   route('get', 'shortLink/transform', ({ query }) => ok({ id: `sl-${String(query.link ?? '').length}` })),

@@ -1,5 +1,12 @@
 import { get } from '@/config/request'
-import type { DetailHtmlAnswer, GroupInfoAnswer, GroupListAnswer, ShortLinkId } from '@/types/group'
+import type {
+  DetailHtmlAnswer,
+  GroupConfirmAnswer,
+  GroupInfoAnswer,
+  GroupListAnswer,
+  GroupOrderRef,
+  ShortLinkId,
+} from '@/types/group'
 import type { ShortLink } from '@/types/api'
 
 const AUTH = { custom: { auth: true } } as const
@@ -37,4 +44,13 @@ export function transformShortLink(link: string) {
 
 export function getGroupQrCode(hqId: number, scene: string, page: string) {
   return get<string>('wxapp/qrcode/unlimit', { hqId, scene, page, type: 'oss' }, PUBLIC)
+}
+
+export function confirmGroupBuy(params: { groupOpenId: string; cId: string; addressId: string; productsId: string }) {
+  return get<GroupConfirmAnswer>('open/prodOrder/confirmGroupBuy', params, AUTH)
+}
+
+/** `productsId` rides along only when the page has one. */
+export function attendGroup(params: { addressId: string; goId: string; mobile: string; productsId?: string }) {
+  return get<GroupOrderRef>('open/group/attend', params, AUTH)
 }

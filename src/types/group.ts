@@ -71,3 +71,37 @@ export interface DetailHtmlAnswer {
 export interface ShortLinkId {
   id?: string
 }
+
+/** The group as the order confirmation gives it. */
+export interface GroupConfirmItem {
+  id?: string
+  img?: string
+  prodName?: string
+  service_num?: Loose
+  service_duration?: Loose
+  price?: Loose
+  /** 9: the product needs a contact phone. */
+  type?: Loose
+}
+
+export interface GroupConfirmAddress {
+  city?: string
+  area?: string
+  address?: string
+  poiname?: string
+  houseNumber?: string
+}
+
+export interface GroupConfirmAnswer {
+  cities?: { id?: string; name?: string }[]
+  cityName?: string
+  groupInfo?: Columns<GroupConfirmItem>
+  address?: GroupConfirmAddress | null
+  customer?: GroupBrief | null
+  openId?: string
+}
+
+export interface GroupOrderRef {
+  orderFlag?: Loose
+  num?: string
+}

@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest'
+import { mountPage, settle, stackPaths } from '@tests/helpers/mountPage'
+import { overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
+import { lastToast, toasts } from '@tests/helpers/ui'
+import { getCurrentPages, navigateBack } from '@/runtime/router'
+import { getStorage, setStorage } from '@/runtime/storage'
+import type { GroupConfirmAddress, GroupConfirmAnswer } from '@/types/group'
+
+const PAGE = 'pages/manage/groupList/confirmGroupBuy'
+const CONFIRM = 'open/prodOrder/confirmGroupBuy'
+const QUERY = { cId: 'c1', groupOpenId: 'go-clean-01', groupProId: 'gz-2' }
+const FULL: GroupConfirmAddress = { city: '厦门市', area: '思明区', address: '湖滨南路', poiname: '棠梨大厦', houseNumber: '1201' }
+
+function answer(over: Partial<GroupConfirmAnswer> = {}): { code: number; data: GroupConfirmAnswer } {
+  return {
+    code: 200,
+    data: {
+      cities: [{ id: '2', name: '福州市' }, { id: '1', name: '厦门市' }],
+      cityName: '厦门市',
+      groupInfo: { columns: { id: 'go-clean-01', prodName: '四室保洁', service_num: 1, service_duration: 4, price: 129, type: 1 } },
+      address: FULL,
+      customer: { id: 'c1', mobile: '13800138000' },
+      openId: 'o1',
+      ...over,
+    },
+  }
+}
+
+function tap(sel: string): void {
+  document.querySelector<HTMLElement>(`[data-test="${sel}"]`)?.click()
+}
+
+describe('pages/manage/groupList/confirmGroupBuy', () => {
+  it('shows the group, then submits and opens the payment centre with the answer', async () => {
+    signIn()
+    setStorage('comOrderObj', { addressId: 'old' })
+    overrideEndpoint(CONFIRM, answer())
+    const { text } = await mountPage(PAGE, QUERY)
+    expect(getStorage('comOrderObj')).toBeUndefined()
+    expect(requestsTo(CONFIRM)[0]?.query).toMatchObject({ groupOpenId: 'go-clean-01', cId: 'c1', productsId: 'gz-2' })
+    expect(text()).toContain('厦门市')
+    expect(text()).toContain('1次4小时/次')
+    expect(text()).toContain('棠梨大厦1201')
+    tap('submit')
+    await settle()
+    expect(lastToast()).toBe('请勾选服务协议')
+    tap('agree-toggle')
+    await settle()
+    tap('submit')
+    await settle()
+    expect(requestsTo('open/group/attend')[0]?.query).toMatchObject({ goId: 'go-clean-01', mobile: '13800138000', productsId: 'gz-2', addressId: '' })
+    expect(toasts()).toContain('创建订单成功')
+    const top = getCurrentPages().at(-1)
+    expect(top?.path).toBe('pages/mine/prodOrder/paymentWay')
+    expect(top?.query).toMatchObject({ orderFlag: '3', productsId: 'gz-2' })
+    expect(top?.query.number).toMatch(/^PT/)
+  })
+
+  it('takes the first city when the answer names none', async () => {
+    signIn()
+    overrideEndpoint(CONFIRM, answer({ cityName: '' }))
+    const { text } = await mountPage(PAGE, QUERY)
+    expect(text()).toContain('福州市')
+  })
+
+  it.each([
+    ['no address', null, '请选择地址'],
+    ['an address without a city', { ...FULL, city: '' }, '请选择城市'],
+  ])('%s: "%s" comes before the consent check', async (_name, address, toast) => {
+    signIn()
+    overrideEndpoint(CONFIRM, answer({ address }))
+    const { text } = await mountPage(PAGE, QUERY)
+    if (!address) expect(text()).toContain('请选择地址')
+    tap('submit')
+    await settle()
+    expect(lastToast()).toBe(toast)
+    expect(requestsTo('open/group/attend')).toHaveLength(0)
+  })
+
+  it('a pick in the address book reloads with the picked address', async () => {
+    signIn()
+    await mountPage(PAGE, QUERY)
+    tap('address-row')
+    await settle()
+    expect(stackPaths().at(-1)).toBe('pages/manage/address/index')
+    expect(getCurrentPages().at(-1)?.query).toMatchObject({ isCheck: '1', cityId: '1', cityName: '厦门市' })
+    expect(getStorage('comOrderObj')).toMatchObject({ groupOpenIdS: 'go-clean-01', group: 3 })
+    setStorage('comOrderObj', { ...getStorage('comOrderObj'), addressId: 'ad-9' })
+    await navigateBack({ delta: 1 })
+    await settle()
+    expect(requestsTo(CONFIRM).at(-1)?.query.addressId).toBe('ad-9')
+  })
+
+  it('a signed-out answer opens the sign-in on submit and sends nothing', async () => {
+    overrideEndpoint(CONFIRM, answer({ customer: {} }))
+    await mountPage(PAGE, QUERY)
+    tap('submit')
+    await settle()
+    expect(requestsTo('open/group/attend')).toHaveLength(0)
+  })
+})
