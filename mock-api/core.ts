@@ -107,6 +107,7 @@ async function readBody(request: Request): Promise<unknown> {
       })
       return fields
     }
+    if (type.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(await request.text()).entries())
     const text = await request.text()
     return text ? (JSON.parse(text) as unknown) : undefined
   } catch {
@@ -137,7 +138,8 @@ async function handle(request: Request, params: Record<string, string>, resolver
     path,
     query: Object.fromEntries(url.searchParams.entries()),
     body: await readBody(request),
-    token: request.headers.get('AccountAuthorization') ?? '',
+    // The form-encoded points call carries the token under Authorization.
+    token: request.headers.get('AccountAuthorization') ?? request.headers.get('Authorization') ?? '',
     params,
   }
   journal.push({ method: mock.method, path: mock.path, query: mock.query, body: mock.body, token: mock.token })

@@ -1,0 +1,55 @@
+import { apiUrl, get } from '@/config/request'
+import { RAW_REQUEST_TIMEOUT } from '@/config/settings'
+import { getStorage } from '@/runtime/storage'
+
+export interface PointsMovement {
+  create_time?: string
+  type?: string | number
+  source?: string | number
+  prod_name?: string
+  points?: string | number
+}
+
+export interface MonthDetail {
+  totalIncome?: string | number | null
+  totalOutcome?: string | number | null
+  details?: { columns: PointsMovement }[]
+}
+
+export interface MonthDetailBody {
+  code?: number | string
+  msg?: string
+  data?: MonthDetail | null
+}
+
+/** The customer's points balance. */
+export function myPoints(cId: string) {
+  return get<{ points?: string | number | null }>('open/points/myPoints', { cId }, { custom: { auth: true } })
+}
+
+export const MONTH_DETAIL_PATH = 'open/points/findDetailByCustomerAndMonth'
+
+/**
+ * The month's points movements. The server takes this one as a form post with the token under
+ * `Authorization`, so it bypasses the client and its answer rules; the caller reads the raw body.
+ */
+export async function findDetailByCustomerAndMonth(customerId: string, month: string): Promise<MonthDetailBody> {
+  const token = getStorage('token')
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), RAW_REQUEST_TIMEOUT)
+  try {
+    const response = await fetch(apiUrl(MONTH_DETAIL_PATH), {
+      method: 'POST',
+      headers: {
+        Authorization: typeof token === 'string' ? token : '',
+        'Content-Type': 'application/x-www-form-urlencoded',
+      },
+      body: new URLSearchParams({ customerId, month }).toString(),
+      signal: controller.signal,
+    })
+    const body: unknown = await response.json()
+    return body !== null && typeof body === 'object' ? (body as MonthDetailBody) : {}
+  } finally {
+    clearTimeout(timer)
+  }
+}
