@@ -1,5 +1,5 @@
 import { seeded } from '../core'
-import type { GroupCommunity, GroupOpen, GroupProduct } from '@/types/group'
+import type { GroupCategory, GroupCommunity, GroupOpen, GroupProduct, GroupSet, GroupSetDetail } from '@/types/group'
 
 export interface MockGroup {
   openId: string
@@ -46,5 +46,40 @@ export const groups = seeded<MockGroup[]>('groups', () => [
       { id: 'gz-2', name: '四室保洁', groupPrice: 129, marketPrice: 199, prod_flag: 'clean4' },
     ],
     communities: [],
+  },
+])
+
+export const groupCategories = seeded<GroupCategory[]>('groupCategories', () => [
+  { id: 'cat-clean', name: '保洁', category_type: 'products' },
+  { id: 'cat-goods', name: '好物', category_type: 'goods' },
+])
+
+export interface MockGroupSet extends GroupSet {
+  cateId: string
+  detail: GroupSetDetail
+  prodImg: string[]
+}
+
+export const groupSets = seeded<MockGroupSet[]>('groupSets', () => [
+  {
+    id: 'gs-clean',
+    cateId: 'cat-clean',
+    img: '/group/clean.png',
+    name: '全屋深度保洁 3人团',
+    products_name: '三室 / 四室',
+    market_price: 150,
+    groupPrice: 99,
+    prodImg: ['/group/clean.png', '/group/clean2.png'],
+    detail: { prodName: '全屋深度保洁', groupPrice: 99, market_price: 150, service_num: 1, service_duration: 4, html: '/group/d1.png,/group/d2.png' },
+  },
+  {
+    id: 'gs-towel',
+    cateId: 'cat-goods',
+    img: '/group/towel.png',
+    name: '纯棉毛巾 5人团',
+    market_price: 59,
+    groupPrice: 29.9,
+    prodImg: ['/group/towel.png'],
+    detail: { prodName: '纯棉毛巾', groupPrice: 29.9, market_price: 59, service_num: 0, html: '/group/d3.png' },
   },
 ])

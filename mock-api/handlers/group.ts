@@ -1,6 +1,6 @@
 import { ok, refuse, route, UNAUTHORISED } from '../core'
 import { customerOfToken } from '../data/customers'
-import { groups } from '../data/groups'
+import { groupCategories, groups, groupSets } from '../data/groups'
 import type { DetailHtmlAnswer, GroupConfirmAnswer, GroupInfoAnswer, GroupListAnswer, GroupOrderRef } from '@/types/group'
 
 export const handlers = [
@@ -79,6 +79,29 @@ export const handlers = [
     if (!groups.value.some((row) => row.openId === query.goId)) return refuse('拼团不存在')
     const answer: GroupOrderRef = { orderFlag: 3, num: `PT${Date.now()}` }
     return ok(answer)
+  }),
+  route('get', 'open/group/getGroupPeople', () =>
+    ok({ columns: { total_people: 12, total_discount_fee: 10000, newest_list: [{ columns: { customer_img: '' } }] } }),
+  ),
+  route('get', 'open/group/findCategoryList', () => ok(groupCategories.value.map((columns) => ({ columns })))),
+  route('get', 'open/group/setGroupListByKey', ({ query }) => {
+    const cate = query.cateId || query.productCategoryId || query.goodsCategoryId || ''
+    const rows = groupSets.value.filter(
+      (row) => (!cate || row.cateId === cate) && (!query.name || (row.name ?? '').includes(query.name)),
+    )
+    return ok(rows.map(({ id, img, name, products_name, market_price, groupPrice }) => ({ columns: { id, img, name, products_name, market_price, groupPrice } })))
+  }),
+  route('get', 'open/group/setGroupDetail', ({ token, query }) => {
+    const set = groupSets.value.find((row) => row.id === query.groupSetId)
+    if (!set) return refuse('活动不存在')
+    const viewer = customerOfToken(token)
+    return ok({ prodImg: set.prodImg, groupSetDetail: [{ columns: set.detail }], customer: viewer ? { id: viewer.id, mobile: viewer.mobile } : {} })
+  }),
+  route('get', 'open/group/create', ({ token, query }) => {
+    const viewer = customerOfToken(token)
+    if (!viewer) return UNAUTHORISED
+    if (!groupSets.value.some((row) => row.id === query.groupSetId)) return refuse('活动不存在')
+    return ok('go-clean-01')
   }),
   route('get', 'shortLink/transform', ({ query }) => ok({ id: `sl-${String(query.link ?? '').length}` })),
   route('get', 'wxapp/qrcode/unlimit', () => ok('https://img.example/qr.png')),

@@ -5,9 +5,13 @@ import type {
   GroupInfoAnswer,
   GroupListAnswer,
   GroupOrderRef,
+  GroupCategory,
+  GroupPeople,
+  GroupSet,
+  GroupSetDetailAnswer,
   ShortLinkId,
 } from '@/types/group'
-import type { ShortLink } from '@/types/api'
+import type { Columns, ShortLink } from '@/types/api'
 
 const AUTH = { custom: { auth: true } } as const
 const PUBLIC = { custom: { auth: false } } as const
@@ -53,4 +57,34 @@ export function confirmGroupBuy(params: { groupOpenId: string; cId: string; addr
 /** `productsId` rides along only when the page has one. */
 export function attendGroup(params: { addressId: string; goId: string; mobile: string; productsId?: string }) {
   return get<GroupOrderRef>('open/group/attend', params, AUTH)
+}
+
+export function getGroupPeople() {
+  return get<Columns<GroupPeople>>('open/group/getGroupPeople', {}, AUTH)
+}
+
+export function findCategoryList() {
+  return get<Columns<GroupCategory>[]>('open/group/findCategoryList', {}, { ...AUTH, loading: '加载中' })
+}
+
+export interface GroupSetQuery {
+  openId: string
+  name: string
+  cateId?: string
+  productCategoryId?: string
+  goodsCategoryId?: string
+}
+
+export function setGroupListByKey(params: GroupSetQuery) {
+  return get<Columns<GroupSet>[]>('open/group/setGroupListByKey', { ...params }, AUTH)
+}
+
+/** `code` is part of the call but never given a value. */
+export function setGroupDetail(groupSetId: string) {
+  return get<GroupSetDetailAnswer>('open/group/setGroupDetail', { groupSetId, code: '' }, AUTH)
+}
+
+/** The answer is the new group's open id. */
+export function createGroup(groupSetId: string, cId: string) {
+  return get<string>('open/group/create', { groupSetId, cId }, AUTH)
 }

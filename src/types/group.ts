@@ -105,3 +105,48 @@ export interface GroupOrderRef {
   orderFlag?: Loose
   num?: string
 }
+
+/** A group-buy offer from which staff open groups. */
+export interface GroupSet {
+  id: string
+  img?: string
+  name?: string
+  products_name?: string
+  market_price?: Loose
+  groupPrice?: Loose
+}
+
+export interface GroupCategory {
+  id: string
+  name: string
+  /** "products": service products; any other value: goods. */
+  category_type?: string
+}
+
+export interface GroupPeople {
+  total_people?: Loose
+  total_discount_fee?: Loose
+  newest_list?: Columns<{ customer_img?: string }>[]
+}
+
+export interface GroupSetDetail {
+  prodName?: string
+  groupPrice?: Loose
+  market_price?: Loose
+  service_num?: Loose
+  service_duration?: Loose
+  wrapping?: string
+  events_wrapping?: string
+  sub_title?: string
+  title?: string
+  events_wrapping_time_text?: string
+  name?: string
+  preferential_price?: Loose
+  html?: string
+}
+
+export interface GroupSetDetailAnswer {
+  prodImg?: string[]
+  groupSetDetail?: Columns<GroupSetDetail>[]
+  customer?: GroupBrief | null
+}
