@@ -4,7 +4,8 @@ import { overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { answerModal, lastToast, modals } from '@tests/helpers/ui'
 import { bridgeStandIns, launches, type MiniProgramLaunch } from '@/runtime/bridge'
 import { appVisibility, topPage } from '@/runtime/router'
-import { PAY_THROTTLE_MS } from '@/components/washCare/careRules'
+import { LONG_PRESS_MS, PAY_THROTTLE_MS } from '@/components/washCare/careRules'
+import { deviceStandIns } from '@/runtime/device'
 
 const CONFIRM = 'pages/home/washCare/toiletry/submitOrder/submitOrder'
 const QUOTE = 'open/care/goodsCareOrder/confirm'
@@ -138,5 +139,26 @@ describe(CONFIRM, () => {
     overrideEndpoint('open/care/goodsCareOrder/serviceAddressList', { code: 200, data: [] })
     await open()
     expect(requestsTo(QUOTE)).toHaveLength(1)
+  })
+
+  it('a long press on the service address copies address, name and phone', async () => {
+    const copied: string[] = []
+    deviceStandIns.clipboard = async (value: string) => {
+      copied.push(value)
+    }
+    await open()
+    vi.useFakeTimers()
+    const target = all('service-address')[0]!
+    target.dispatchEvent(new Event('touchstart'))
+    vi.advanceTimersByTime(LONG_PRESS_MS - 1)
+    target.dispatchEvent(new Event('touchend'))
+    vi.advanceTimersByTime(LONG_PRESS_MS)
+    expect(copied).toEqual([])
+    target.dispatchEvent(new Event('touchstart'))
+    vi.advanceTimersByTime(LONG_PRESS_MS)
+    vi.useRealTimers()
+    await settle()
+    expect(copied).toEqual(['福建省厦门市思明区洗护路1号 棠梨汇洗护中心 4008001234'])
+    expect(lastToast()).toBe('复制成功')
   })
 })

@@ -6,6 +6,7 @@ import { imgPath } from '@/config/settings'
 import { topPage } from '@/runtime/router'
 import { getStorage } from '@/runtime/storage'
 import { careCart } from '@mock/data/care'
+import { emit } from '@/runtime/bus'
 import type { CareCartRow, CareOrderCard } from '@/types/care'
 
 const HOME = 'pages/home/washCare/toiletry/toiletryIndex/toiletryIndex'
@@ -97,6 +98,18 @@ describe(HOME, () => {
     await tap(el(), 'care-shortcut', 3)
     expect(requestsTo(ORDERS)).toHaveLength(0)
     expect(all(el(), 'care-order-tab')[4]?.classList).toContain('on')
+  })
+
+  it('a sign-in reloads the shown content, the profile and the categories', async () => {
+    const { el } = await mountPage(HOME, { act: '2' })
+    await settle()
+    await tap(el(), 'care-bar', 2)
+    signIn()
+    emit('syncRefresh', undefined)
+    await settle()
+    expect(requestsTo(ORDERS)).toHaveLength(2)
+    expect(requestsTo('open/care/goodsCareCategory/firstCategoryList')).toHaveLength(2)
+    expect(el().querySelector('[data-test="care-name"]')).toBeNull()
   })
 
   it('an order card opens the detail with the whole card', async () => {
