@@ -92,3 +92,17 @@ describe('pages/manage/marketing/marketingCenter', () => {
     expect(requestsTo(CENTER)).toHaveLength(3)
   })
 })
+
+describe('pages/manage/marketing/marketingCenter after a refused sign-in', () => {
+  it('a 401 on a later show takes the tools away', async () => {
+    signIn(STAFF_ID)
+    overrideEndpoint(CENTER, { code: 200, data: { authVal: '012' } }, 1)
+    await mountPage('pages/manage/marketing/marketingCenter', { customerId: STAFF_ID, openId: 'o' })
+    overrideEndpoint(CENTER, { code: 401, msg: '' })
+    emit('syncRefresh')
+    await settle()
+    tap('spread')
+    await settle()
+    expect(lastToast()).toBe('暂未拥有此权限')
+  })
+})

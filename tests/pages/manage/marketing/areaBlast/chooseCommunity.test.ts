@@ -102,3 +102,22 @@ describe('pages/manage/marketing/areaBlast/chooseCommunity', () => {
     expect(el().querySelectorAll('[data-test="checked"]')).toHaveLength(0)
   })
 })
+
+describe('pages/manage/marketing/areaBlast/chooseCommunity area picker', () => {
+  it('picking an area does not search; the next search sends it', async () => {
+    const { el } = await open()
+    el().querySelector<HTMLElement>('[data-test="area"]')?.click()
+    await settle()
+    const options = [...document.querySelectorAll<HTMLElement>('.van-picker-column__item')]
+    options[1]?.click()
+    await settle()
+    document.querySelector<HTMLElement>('.van-picker__confirm')?.click()
+    await settle()
+    expect(el().querySelector('[data-test="area"]')?.textContent).toContain('台江区')
+    expect(requestsTo(SHOW)).toHaveLength(0)
+    el().querySelector<HTMLElement>('[data-test="search-icon"]')?.click()
+    await settle()
+    expect(requestsTo(SHOW)[0]?.query.area).toBe('台江区')
+    expect(rows(el()).map((row) => row.textContent)).toEqual([expect.stringContaining('东湖小区')])
+  })
+})
