@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest'
+import { emit } from '@/runtime/bus'
+import { imgPath } from '@/config/settings'
+import { navigateBack, topPage } from '@/runtime/router'
+import { setStorage } from '@/runtime/storage'
+import { mountPage, settle } from '@tests/helpers/mountPage'
+import type { MountedPage } from '@tests/helpers/mountPage'
+import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn, STAFF_ID } from '@tests/helpers/mock'
+import { answerModal, lastToast, modals } from '@tests/helpers/ui'
+
+const LIST = 'pages/manage/marketing/spread/getActList'
+const DETAIL = 'pages/manage/marketing/spread/getActDetail'
+const DETAIL_API = 'open/spread/getActDetail'
+
+async function tap(page: MountedPage, selector: string): Promise<void> {
+  page.el().querySelector<HTMLElement>(selector)!.click()
+  await settle()
+}
+
+function detailAnswer(columns: Record<string, unknown>, extra: Record<string, unknown> = {}) {
+  return {
+    code: 200,
+    data: {
+      actDetail: { columns: { products_name: '日常保洁', products_id: 'p1', products_img: ['/a.png', 'https://cdn.example.com/b.png'], price: 99, products_price: 159, city_id: '-1', ...columns } },
+      authVal: '0',
+      customer: { id: CUSTOMER_ID, mobile: '13800138000', type: '0', openId: 'o1', currentCityId: '1' },
+      shareId: 'share-from-answer',
+      ...extra,
+    },
+  }
+}
+
+describe('promotion activity list', () => {
+  it('opens a detail with the answer customer and city when the permission holds 2; reloads on every show', async () => {
+    signIn(STAFF_ID)
+    setStorage('customerId', STAFF_ID)
+    const page = await mountPage(LIST)
+    expect(page.text()).toContain('单买价：￥159')
+    expect(requestsTo('open/spread/checkAuth')[0]!.query).toEqual({ customerId: STAFF_ID })
+    await tap(page, '[data-test="share"]')
+    expect(topPage.value?.path).toBe(DETAIL)
+    expect(topPage.value?.query).toEqual({ actId: 'act-0001', customerId: STAFF_ID, cityId: '1' })
+    await navigateBack({ delta: 1 })
+    await settle()
+    expect(requestsTo('open/spread/getActList')).toHaveLength(2)
+    expect(requestsTo('open/spread/checkAuth')).toHaveLength(2)
+  })
+
+  it.each([
+    ['a string without 2', { code: 200, data: '0,1' }],
+    ['a failed permission call', 'network-error' as const],
+  ])('refuses sharing with %s', async (_title, envelope) => {
+    signIn()
+    overrideEndpoint('open/spread/checkAuth', envelope)
+    const page = await mountPage(LIST)
+    await tap(page, '[data-test="share"]')
+    expect(lastToast()).toBe('暂未拥有此权限')
+    expect(topPage.value?.path).toBe(LIST)
+  })
+})
+
+describe('promotion activity detail', () => {
+  it('shows bare picture paths from image host A and full addresses unchanged', async () => {
+    signIn()
+    overrideEndpoint(DETAIL_API, detailAnswer({}))
+    const page = await mountPage(DETAIL, { actId: 'act-0001' })
+    const srcs = [...page.el().querySelectorAll<HTMLImageElement>('.product-layout__picture')].map((el) => el.getAttribute('src'))
+    expect(srcs).toContain(`${imgPath}/a.png`)
+    expect(srcs).toContain('https://cdn.example.com/b.png')
+    expect(requestsTo(DETAIL_API)[0]!.query).toMatchObject({ actId: 'act-0001', customerId: CUSTOMER_ID, shareId: '' })
+  })
+
+  it.each([
+    ['staff with authVal 1 shares', '1', '1', 'share'],
+    ['staff with another authVal orders', '1', '2', 'order'],
+    ['a customer with authVal 1 orders', '0', '1', 'order'],
+  ])('%s', async (_title, type, authVal, button) => {
+    signIn()
+    overrideEndpoint(DETAIL_API, detailAnswer({}, { authVal, customer: { mobile: '13900139000', type, openId: 'o2', currentCityId: '1' } }))
+    const page = await mountPage(DETAIL, { actId: 'act-0001' })
+    expect(page.el().querySelector(`[data-test="${button}"]`)).not.toBeNull()
+    if (button === 'share') {
+      await tap(page, '[data-test="share"]')
+      expect(page.el().querySelector('[data-test="share-tips"]')).not.toBeNull()
+      await tap(page, '[data-test="share-tips"]')
+      expect(page.el().querySelector('[data-test="share-tips"]')).toBeNull()
+    }
+  })
+
+  it.each([
+    ['every city', '-1'],
+    ['the customer city among others', '5,1'],
+    ['no city given', undefined],
+  ])('orders with the answer share id for %s', async (_title, cityId) => {
+    signIn()
+    overrideEndpoint(DETAIL_API, detailAnswer({ city_id: cityId }))
+    const page = await mountPage(DETAIL, { actId: 'act-0001', shareId: 'share-from-query' })
+    await tap(page, '[data-test="order"]')
+    expect(topPage.value?.path).toBe('pages/kind/comOrder')
+    expect(topPage.value?.query).toEqual({ shareId: 'share-from-answer', openId: 'o1', orderFlag: '1', id: 'p1' })
+  })
+
+  it('names the allowed cities and sends the customer to the home tab', async () => {
+    signIn()
+    overrideEndpoint(DETAIL_API, detailAnswer({ city_id: '7,8', city_name: '苏州市' }))
+    const page = await mountPage(DETAIL, { actId: 'act-0001' })
+    await tap(page, '[data-test="order"]')
+    expect(modals()).toContain('此商品限制购买区域为苏州市,请至首页更换城市！')
+    await answerModal(true)
+    await settle()
+    expect(topPage.value?.path).toBe('pages/tabbar/index/index')
+  })
+
+  it('asks for a sign-in before the detail arrives and reloads the detail on syncRefresh without doubling pictures', async () => {
+    signIn()
+    overrideEndpoint(DETAIL_API, 'network-error', 1)
+    const page = await mountPage(DETAIL, { actId: 'act-0001' })
+    await tap(page, '[data-test="order"]')
+    expect(topPage.value?.path).toBe(DETAIL)
+    overrideEndpoint(DETAIL_API, detailAnswer({}))
+    emit('syncRefresh')
+    await settle()
+    expect(page.el().querySelectorAll('.product-layout__picture')).toHaveLength(2)
+    expect(page.el().querySelector('[data-test="swipe-indicator"]')!.textContent).toBe('1 / 2')
+  })
+
+  it('hides the service line for a customer of type 2', async () => {
+    signIn()
+    overrideEndpoint(DETAIL_API, detailAnswer({ service_num: 2, service_duration: 3 }, { customer: { mobile: '1', type: 2 } }))
+    const page = await mountPage(DETAIL, { actId: 'act-0001' })
+    expect(page.el().querySelector('.act--no-service')).not.toBeNull()
+  })
+})
