@@ -11,3 +11,8 @@ export const MATRON_PICTURES = {
     3: { plain: imgUrl('/static/matron/hour.png'), chosen: imgUrl('/static/matron/hour-on.png') },
   },
 } as const
+
+/** A picture the host lacks is hidden instead of showing the browser's broken-image mark. */
+export function hideBroken(event: Event): void {
+  if (event.target instanceof HTMLImageElement) event.target.style.visibility = 'hidden'
+}
