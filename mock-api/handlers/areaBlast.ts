@@ -45,6 +45,11 @@ const groups = seeded<(BlastGroup & { ownerId: string; members: number })[]>('ar
   { id: 'bg2', ownerId: 'f0e1d2c3b4a5968778695a4b3c2d1e0f', number: 'QY202611200002', status: '1', prodImg: '/static/demo/blast-window.png', group_name: '擦窗拼团', need_peoples: 3, prodPrice: 120, price: 88, members: 3 },
 ])
 
+/** A campaign group opened here, for the group detail's stand-in (groupType 1). */
+export function blastGroupById(id: string): BlastGroup | undefined {
+  return groups.value.find((row) => row.id === id)
+}
+
 function statusMatches(status: unknown, goStatus: string): boolean {
   if (goStatus === '3' || goStatus === '') return true
   if (goStatus === '2') return status !== '0' && status !== '1'
