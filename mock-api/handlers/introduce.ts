@@ -10,7 +10,7 @@ export const handlers = [
   route('get', 'open/introduce/managerInfo', ({ token }) => {
     const customer = customerOfToken(token)
     if (!customer) return UNAUTHORISED
-    return ok({ name: customer.name || '业务经理', qrCode: MOCK_QR, avatar: '/static/lottery/avatar.svg' })
+    return ok({ name: customer.name || '业务经理', qrCode: MOCK_QR, avatar: '/lottery/avatar.png' })
   }),
   route('get', 'open/introduce/getCode', ({ token }) => {
     if (!customerOfToken(token)) return UNAUTHORISED

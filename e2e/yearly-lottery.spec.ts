@@ -1,0 +1,37 @@
+import { expect, test } from '@playwright/test'
+import { openSignedIn, pageErrors, shot } from './helpers'
+
+test('the lottery centre spins to a prize and the records list it', async ({ page }) => {
+  const errors = pageErrors(page)
+  await openSignedIn(page, undefined, { freshMock: true })
+  await page.goto('/#/pages/my/prizeDraw')
+  const draw = page.locator('[data-page="pages/my/prizeDraw"]')
+  await expect(draw.locator('[data-test="draw-title"]')).toHaveText('抽奖机会：3次')
+  await expect(draw.locator('[data-test="draw-cell"]')).toHaveCount(8)
+  await page.waitForTimeout(3300)
+  await shot(page, 'lottery')
+  await draw.locator('[data-test="draw-start"]').click()
+  await expect(draw.locator('[data-test="draw-title"]')).toHaveText('抽奖机会：2次')
+  await expect(page.locator('[data-test="draw-prize"]')).toBeVisible({ timeout: 10000 })
+  await shot(page, 'lottery-prize')
+  await page.locator('[data-test="draw-prize-ok"]').click()
+  await draw.locator('[data-test="draw-records"]').click()
+  await expect(page.locator('[data-page="pages/my/myPrize/myPrize"] [data-test="prize-row"]')).toHaveCount(1)
+  await shot(page, 'lottery-records')
+  expect(errors).toEqual([])
+})
+
+test('the share centre draws the manager poster', async ({ page }) => {
+  const errors = pageErrors(page)
+  await openSignedIn(page, undefined, { freshMock: true })
+  await page.goto('/#/pages/manage/yearly/shareCenter')
+  const share = page.locator('[data-page="pages/manage/yearly/shareCenter"]')
+  await expect(share.locator('[data-test="share-forward"]')).toBeVisible()
+  await page.waitForTimeout(500)
+  await shot(page, 'share-center')
+  await share.locator('[data-test="share-forward"]').click()
+  await expect(page.locator('[data-test="share-poster"]')).toBeVisible({ timeout: 10000 })
+  await page.waitForTimeout(500)
+  await shot(page, 'share-poster')
+  expect(errors).toEqual([])
+})
