@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, stackPaths } from '@tests/helpers/mountPage'
 import { overrideEndpoint, requestsTo, signIn, STAFF_ID } from '@tests/helpers/mock'
-import { answerModal, modals } from '@tests/helpers/ui'
-import { footerKind, groupTimeText, isReloadReading } from '@/components/group/groupTime'
+import { answerModal, lastToast, modals } from '@tests/helpers/ui'
+import { isLoadingShown } from '@/runtime/ui'
+import { footerKind, GROUP_RELOAD_DELAY_MS, groupTimeText, isReloadReading } from '@/components/group/groupTime'
 import { buildPosterBoard } from '@/components/group/groupPoster'
 import { getCurrentPages } from '@/runtime/router'
+import { emit } from '@/runtime/bus'
 import type { GroupInfoAnswer, GroupOpen } from '@/types/group'
 
 const PAGE = 'pages/manage/groupList/getInfo'
@@ -170,5 +172,39 @@ describe('pages/manage/groupList/getInfo', () => {
     overrideEndpoint(INFO, { code: 500, msg: 'x' })
     const { text } = await mountPage(PAGE, { groupOpenId: 'go-1', groupType: '0' })
     expect(text()).not.toContain('拼团说明')
+  })
+})
+
+describe('pages/manage/groupList/getInfo timers and poster', () => {
+  it('renders the running count-down and reloads 500 ms after the 23:42:00 reading', async () => {
+    signIn()
+    const remain = (23 * 3600 + 42 * 60) * 1000 + 400
+    overrideEndpoint(INFO, answer({}, { remainDiffer: 5 * 24 * 3600 * 1000 }))
+    await mountPage(PAGE, { groupOpenId: 'go-1', groupType: '0' })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date', 'performance'] })
+    try {
+      overrideEndpoint(INFO, answer({}, { remainDiffer: remain }))
+      emit('syncRefresh')
+      await vi.advanceTimersByTimeAsync(100)
+      expect(el('[data-test="count"]')?.textContent).toContain('— 剩余0\u00a0天23\u00a0时42\u00a0分0\u00a0秒结束 —')
+      const before = requestsTo(INFO).length
+      await vi.advanceTimersByTimeAsync(GROUP_RELOAD_DELAY_MS + 50)
+      expect(requestsTo(INFO).length).toBe(before + 1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('share opens the poster overlay; a failed export says so and closes the indicator', async () => {
+    signIn()
+    overrideEndpoint(INFO, answer())
+    await mountPage(PAGE, { groupOpenId: 'go-1', groupType: '0' })
+    ;[...document.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === '邀请好友')?.click()
+    await settle()
+    expect(el('[data-test="poster"]')).not.toBeNull()
+    el('[data-test="make-poster"]')?.click()
+    await settle()
+    expect(isLoadingShown()).toBe(false)
+    expect(lastToast()).toBe('海报生成失败，请稍后重试')
   })
 })
