@@ -2,6 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { PAGES, TAB_BAR, type PagePath } from '@/pages'
 import { mountPage } from '@tests/helpers/mountPage'
 
+// Pages that set their own title when opened without a query.
+const TITLE_SET_BY_PAGE: Partial<Record<PagePath, string>> = {
+  'pages/matron/matronScreening/matronScreening': '三嫂',
+}
+
 describe('page registry', () => {
   it('has 99 pages, the entry page first, four tabs marked as tabs and roots', () => {
     expect(PAGES).toHaveLength(99)
@@ -17,7 +22,7 @@ describe('page registry', () => {
     async (path, title) => {
       const { page, el } = await mountPage(path)
       expect(page.path).toBe(path)
-      expect(page.title).toBe(title)
+      expect(page.title).toBe(TITLE_SET_BY_PAGE[path] ?? title)
       expect(el()).toBeTruthy()
     },
   )
