@@ -35,3 +35,18 @@ test('the share centre draws the manager poster', async ({ page }) => {
   await shot(page, 'share-poster')
   expect(errors).toEqual([])
 })
+
+test('the benefit page offers two benefits and opens the poster popup', async ({ page }) => {
+  const errors = pageErrors(page)
+  await openSignedIn(page, undefined, { freshMock: true })
+  await page.goto(`/#/pages/manage/yearly/userShare?scene=${encodeURIComponent(encodeURIComponent('mobile=13800000001'))}`)
+  const share = page.locator('[data-page="pages/manage/yearly/userShare"]')
+  await expect(share.locator('[data-test="benefit-0"]')).toBeVisible()
+  await page.waitForTimeout(500)
+  await shot(page, 'user-share')
+  await share.locator('[data-test="benefit-1"]').click()
+  await expect(page.locator('[data-test="benefit-popup"]')).toBeVisible()
+  await page.waitForTimeout(500)
+  await shot(page, 'user-share-popup')
+  expect(errors).toEqual([])
+})
