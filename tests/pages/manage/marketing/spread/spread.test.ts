@@ -115,7 +115,11 @@ describe('promotion activity detail', () => {
     signIn()
     overrideEndpoint(DETAIL_API, 'network-error', 1)
     const page = await mountPage(DETAIL, { actId: 'act-0001' })
+    let logins = 0
+    page.page.loginPopup = { showPrivacy: () => logins++ }
     await tap(page, '[data-test="order"]')
+    await settle()
+    expect(logins).toBe(1)
     expect(topPage.value?.path).toBe(DETAIL)
     overrideEndpoint(DETAIL_API, detailAnswer({}))
     emit('syncRefresh')
