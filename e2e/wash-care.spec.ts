@@ -1,0 +1,31 @@
+import { expect, test } from '@playwright/test'
+import { openSignedIn, pageErrors, shot } from './helpers'
+
+test('wash-care mall: categories, goods detail into the cart, and the order confirmation', async ({ page }) => {
+  const errors = pageErrors(page)
+  await openSignedIn(page, undefined, { freshMock: true })
+
+  await page.goto('/#/pages/home/washCare/toiletry/toiletryIndex/toiletryIndex')
+  const mall = page.locator('[data-page="pages/home/washCare/toiletry/toiletryIndex/toiletryIndex"]').last()
+  await expect(mall.locator('[data-test="care-goods"]').first()).toContainText('羽绒服精洗')
+  await shot(page, 'wash-care-home')
+
+  await mall.locator('[data-test="care-goods"]').first().click()
+  const detail = page.locator('[data-page="pages/home/washCare/toiletry/goodsDetails/goodsDetails"]')
+  await expect(detail).toContainText('已售120份')
+  await detail.locator('[data-test="goods-order"]').click()
+  await page.locator('[data-test="norm-cart"]').click()
+  await expect(page.locator('.van-toast')).toContainText('已加入购物车')
+  await shot(page, 'wash-care-detail')
+  await page.locator('.van-popup__close-icon').first().click()
+  await detail.locator('[data-test="goods-cart"]').click()
+
+  const cartPage = page.locator('[data-page="pages/home/washCare/toiletry/toiletryIndex/toiletryIndex"]').last()
+  await expect(cartPage.locator('[data-test="cart-row"]')).toHaveCount(1)
+  await shot(page, 'wash-care-cart')
+  await cartPage.locator('[data-test="cart-submit"]').click()
+  const confirm = page.locator('[data-page="pages/home/washCare/toiletry/submitOrder/submitOrder"]')
+  await expect(confirm.locator('[data-test="quote-line"]')).toHaveCount(1)
+  await shot(page, 'wash-care-confirm')
+  expect(errors).toEqual([])
+})
