@@ -86,7 +86,9 @@ describe('pages/matron/index', () => {
     el().querySelectorAll<HTMLElement>('[data-test="cuisine"]')[1]!.click()
     q(el(), 'live-2').click()
     await settle()
+    q(el(), 'submit').click()
     const request = await submitted(el())
+    expect(stackPaths()).toEqual(['pages/matron/index', 'pages/matron/matronList/matronList'])
     expect(request).toMatchObject({ type: '1', workDemandId: '3•7', workDemand: '做饭•照顾老人', cuisine: '2', cuisineName: '粤菜', isHome: 2, home: '白班' })
   })
 
