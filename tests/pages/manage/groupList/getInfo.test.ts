@@ -168,6 +168,13 @@ describe('pages/manage/groupList/getInfo', () => {
     expect(requestsTo(INFO)[0]?.query.groupOpenId).toBe('go-9')
   })
 
+  it('an entry by id resolves through the signed-in link call and takes its own keys', async () => {
+    signIn()
+    overrideEndpoint('shortLink/convert', { code: 200, data: { groupOpenId: 'go-7', groupType: 0 } })
+    await mountPage(PAGE, { id: 'sl-7' })
+    expect(requestsTo(INFO)[0]?.query).toMatchObject({ groupOpenId: 'go-7', groupType: '0' })
+  })
+
   it('a failed load leaves the page usable', async () => {
     overrideEndpoint(INFO, { code: 500, msg: 'x' })
     const { text } = await mountPage(PAGE, { groupOpenId: 'go-1', groupType: '0' })

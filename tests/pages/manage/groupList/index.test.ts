@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, settle, stackPaths } from '@tests/helpers/mountPage'
-import { requestsTo, signIn, STAFF_ID } from '@tests/helpers/mock'
+import { overrideEndpoint, requestsTo, signIn, STAFF_ID } from '@tests/helpers/mock'
 import { lastToast } from '@tests/helpers/ui'
 
 const PAGE = 'pages/manage/groupList/index'
@@ -63,5 +63,15 @@ describe('pages/manage/groupList/index', () => {
     all('[data-test="tab"]')[3]?.click()
     await settle()
     expect(text()).toContain('您还没有发起拼团活动')
+  })
+
+  it('a refused robot call keeps the dialog open with the typed number', async () => {
+    signIn(STAFF_ID)
+    overrideEndpoint('open/group/addRobot', { code: 205, msg: '机器人数量超出', data: { code: 205, title: '机器人数量超出' } })
+    await mountPage(PAGE)
+    await typeRobots('5')
+    expect(requestsTo('open/group/addRobot')).toHaveLength(1)
+    expect(document.querySelector<HTMLInputElement>('[data-test="robot-input"] input')?.value).toBe('5')
+    expect(requestsTo('open/group/getList')).toHaveLength(1)
   })
 })
