@@ -6,6 +6,7 @@ import { findOrder, formatOrderTime, markOrderPaid } from '../data/orders'
 import { feeOrders, visits } from '../data/packages'
 import type { MiniProgramLaunch } from '@/runtime/bridge'
 import type { PaymentInfo, PaymentOrder } from '@/types/prodOrderPay'
+import { careOrders } from '../data/care'
 
 export const NOT_PAID_TEXT = '订单尚未支付'
 
@@ -38,6 +39,19 @@ function payableOf(number: string | undefined, customerId?: string): Payable | u
         num: order.num,
         realAmount: order.realAmount,
       },
+    }
+  }
+  const care = careOrders.value.find((row) => row.number === number)
+  if (care) {
+    // Wash-care orders are paid through the same mini-program page and status call.
+    if (customerId !== undefined && care.customerId !== customerId) return undefined
+    return {
+      orderFlag: 8,
+      paid: care.paid,
+      pay: () => {
+        care.paid = true
+      },
+      order: { number, confirmTime: formatOrderTime(Date.now()), prodName: '洗护订单', num: 1 },
     }
   }
   const fee = feeOrders.value[number]

@@ -105,7 +105,7 @@ describe(HOME, () => {
     await settle()
     await tap(el(), 'care-bar', 2)
     signIn()
-    emit('syncRefresh', undefined)
+    emit('syncRefresh')
     await settle()
     expect(requestsTo(ORDERS)).toHaveLength(2)
     expect(requestsTo('open/care/goodsCareCategory/firstCategoryList')).toHaveLength(2)
