@@ -1,19 +1,68 @@
 import { ok, refuse, route, UNAUTHORISED } from '../core'
 import { customerOfToken } from '../data/customers'
 import { groupCategories, groups, groupSets } from '../data/groups'
-import type { DetailHtmlAnswer, GroupConfirmAnswer, GroupInfoAnswer, GroupListAnswer, GroupOrderRef } from '@/types/group'
+import { blastGroupById } from './areaBlast'
+import type { BlastGroup } from '@/types/areaBlast'
+import type { DetailHtmlAnswer, GroupCommunity, GroupConfirmAnswer, GroupInfoAnswer, GroupListAnswer, GroupOpen, GroupOrderRef } from '@/types/group'
+
+// The campaign stand-in keeps no communities per group; one community lets the join go straight on.
+const CAMPAIGN_COMMUNITIES: GroupCommunity[] = [{ id: 'cm1', name: '梨花苑' }]
+
+function blastAsGroupOpen(blast: BlastGroup & { members?: number }): GroupOpen {
+  const need = Number(blast.need_peoples ?? 0)
+  const members = Number(blast.members ?? 1)
+  return {
+    id: blast.id,
+    number: blast.number,
+    status: blast.status,
+    joinFlag: '0',
+    buyFlag: '1',
+    timeout: '0',
+    remainder: Math.max(0, need - members),
+    remainDiffer: 24 * 3600 * 1000,
+    num: 0,
+    img: blast.prodImg,
+    group_name: blast.group_name,
+    headImg: '',
+    nick_name: '',
+    price: blast.price,
+    market_price: blast.prodPrice,
+    prod_type: 1,
+    service_num: 1,
+    service_duration: 3,
+    products_id: '',
+    version: 1,
+    need_peoples: blast.need_peoples,
+    groupDetail: Array.from({ length: Math.max(0, members - 1) }, () => ({ columns: { headImg: '' } })),
+  }
+}
 
 export const handlers = [
   route('get', 'open/group/getInfo', ({ token, query }) => {
+    const viewer = customerOfToken(token)
+    const customer = viewer ? { id: viewer.id, mobile: viewer.mobile, type: viewer.type } : {}
+    if (String(query.groupType) === '1') {
+      const blast = blastGroupById(String(query.groupOpenId ?? ''))
+      if (!blast) return refuse('拼团不存在')
+      const answer: GroupInfoAnswer = {
+        groupInfo: { columns: blastAsGroupOpen(blast) },
+        groupType: 1,
+        groupOpenId: blast.id,
+        productsZuf: [],
+        customer,
+        communityList: CAMPAIGN_COMMUNITIES,
+        openId: viewer?.open_id ?? '',
+      }
+      return ok(answer)
+    }
     const group = groups.value.find((row) => row.openId === query.groupOpenId)
     if (!group) return refuse('拼团不存在')
-    const viewer = customerOfToken(token)
     const answer: GroupInfoAnswer = {
       groupInfo: { columns: group.info },
       groupType: group.groupType,
       groupOpenId: group.openId,
       productsZuf: group.products.map((columns) => ({ columns })),
-      customer: viewer ? { id: viewer.id, mobile: viewer.mobile, type: viewer.type } : {},
+      customer,
       communityList: group.communities,
       openId: viewer?.open_id ?? '',
     }

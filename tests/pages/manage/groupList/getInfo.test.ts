@@ -175,6 +175,17 @@ describe('pages/manage/groupList/getInfo', () => {
     expect(requestsTo(INFO)[0]?.query).toMatchObject({ groupOpenId: 'go-7', groupType: '0' })
   })
 
+  it('the stand-in answers an opened area-campaign group and its join reaches the campaign form', async () => {
+    signIn()
+    const { text } = await mountPage(PAGE, { groupOpenId: 'bg1', groupType: '1' })
+    expect(text()).toContain('小区深度保洁团')
+    expect(el('[data-test="price"]')?.textContent).toContain('￥129')
+    expect(text()).toContain('还差4人成团')
+    el('[data-test="join"]')?.click()
+    await settle()
+    expect(getCurrentPages().at(-1)?.query).toMatchObject({ blastOpenId: 'bg1', communityId: 'cm1' })
+  })
+
   it('a failed load leaves the page usable', async () => {
     overrideEndpoint(INFO, { code: 500, msg: 'x' })
     const { text } = await mountPage(PAGE, { groupOpenId: 'go-1', groupType: '0' })
