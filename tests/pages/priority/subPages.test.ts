@@ -101,6 +101,13 @@ describe('pages/priority/vyBalance/vyBalance', () => {
     expect(record.querySelector(`[data-test="${icon}"]`)).not.toBeNull()
     expect(record.textContent).toContain('包年兑换2024-06-15 15:10:20+1000.00')
   })
+  it('pins its own bar at the top, whose back arrow returns to the mine page', async () => {
+    const { el } = await mountPage('pages/priority/vyBalance/vyBalance', {}, { below: MINE })
+    expect(el().querySelector('.van-nav-bar--fixed')?.textContent).toContain('余额')
+    tap(el(), '.van-nav-bar__left')
+    await settle()
+    expect(stackPaths()).toEqual([MINE])
+  })
 })
 
 describe('pages/priority/vyHistory/vyHistory', () => {
