@@ -119,6 +119,24 @@ describe('pages/matron/index', () => {
     expect((await submitted(el())).address).toBe(`${city(1).value} ${area(1, 2).value}`)
   })
 
+  it('confirming before the turned city\'s areas arrive does not pair it with another city\'s area', async () => {
+    signIn()
+    const { el, app } = await mountPage('pages/matron/index')
+    const picker = () => app.findAllComponents(Picker).find((p) => p.attributes('data-test') === 'address-picker')!
+    overrideEndpoint(`open/city/getAreaInfo/${city(1).id}`, async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20))
+      return { code: 200, msg: 'success', data: AREAS[String(city(1).id)] }
+    })
+    q(el(), 'address').click()
+    await settle()
+    picker().vm.$emit('change', { columnIndex: 0, selectedIndexes: [1, 0], selectedValues: [1, 0], selectedOptions: [] })
+    // the second column still lists the first city's areas
+    picker().vm.$emit('confirm', { selectedIndexes: [1, 2], selectedValues: [1, 2], selectedOptions: [] })
+    await new Promise((resolve) => setTimeout(resolve, 60))
+    await settle()
+    expect(q(el(), 'address').textContent).toContain(`${city(1).value} ${area(1, 0).value}`)
+  })
+
   it('a failed city list leaves the address empty and the form still submits', async () => {
     signIn()
     overrideEndpoint('open/city/getInfo/101', 'network-error')
