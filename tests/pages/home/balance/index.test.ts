@@ -9,8 +9,9 @@ describe('pages/home/balance/index', () => {
   it('says top-ups are closed and goes back to the page below', async () => {
     signIn()
     setStorage('cityId', 'city-3')
-    await mountPage('pages/home/balance/index', {}, { below: 'pages/home/balance/balanceDetail' })
+    const { el } = await mountPage('pages/home/balance/index', {}, { below: 'pages/home/balance/balanceDetail' })
     expect(modals()).toEqual(['抱歉，此功能暂时关闭'])
+    expect(el().querySelector('[data-test="login-warp"]')).toBeNull()
     expect(requestsTo('open/city/getAreaInfo/city-3')).toHaveLength(1)
     expect(requestsTo('open/cash/collect/101')).toHaveLength(1)
     await answerModal(true)
@@ -26,8 +27,11 @@ describe('pages/home/balance/index', () => {
     expect(stackPaths()).toEqual(['pages/my/my'])
   })
 
-  it('signed out, still shows the notice', async () => {
-    await mountPage('pages/home/balance/index')
+  it('signed out, opens the sign-in popup and still shows the notice', async () => {
+    const { el } = await mountPage('pages/home/balance/index')
+    await settle()
     expect(modals()).toEqual(['抱歉，此功能暂时关闭'])
+    expect(el().querySelector('[data-test="login-warp"]')).not.toBeNull()
+    expect(requestsTo('open/cash/collect/101')).toHaveLength(1)
   })
 })

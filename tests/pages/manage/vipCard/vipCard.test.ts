@@ -80,6 +80,12 @@ describe('pages/manage/vipCard/mineCardDetail', () => {
     for (const part of ['姓名：林小棠', '门牌号：3栋1201', '日常保洁 ( 4 次 )', '其它权益说明', '￥1999']) expect(text()).toContain(part)
   })
 
+  it('takes from the plain query what obj leaves unset', async () => {
+    signIn()
+    await mountPage('pages/manage/vipCard/mineCardDetail', { obj: encodeRecord({ id: null, cityId: 'c-2' }), id: 'card-0001', cityId: 'c-9' })
+    expect(requestsTo(DETAIL).map((r) => r.query)).toEqual([{ id: 'card-0001', cityId: 'c-2' }])
+  })
+
   it('draws used-up rights grey and the others with the category picture', async () => {
     signIn()
     overrideEndpoint(
