@@ -1,3 +1,4 @@
+import { MALL_IMG_PATH } from '@/config/settings'
 import { describe, expect, it } from 'vitest'
 import { mountPage, settle, stackPaths } from '@tests/helpers/mountPage'
 import { overrideEndpoint, requestsTo, signIn, STAFF_ID } from '@tests/helpers/mock'
@@ -63,6 +64,7 @@ describe('pages/manage/groupList/index', () => {
     all('[data-test="tab"]')[3]?.click()
     await settle()
     expect(text()).toContain('您还没有发起拼团活动')
+    expect(document.querySelector<HTMLImageElement>('.glist__empty-img')?.getAttribute('src')).toBe(`${MALL_IMG_PATH}/nodata/noList.png`)
   })
 
   it('a refused robot call keeps the dialog open with the typed number', async () => {
