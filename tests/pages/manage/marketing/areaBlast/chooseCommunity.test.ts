@@ -121,3 +121,26 @@ describe('pages/manage/marketing/areaBlast/chooseCommunity area picker', () => {
     expect(rows(el()).map((row) => row.textContent)).toEqual([expect.stringContaining('东湖小区')])
   })
 })
+
+describe('pages/manage/marketing/areaBlast/chooseCommunity quick typing', () => {
+  it('a slow answer to an older search does not replace the newer list', async () => {
+    const { el } = await open()
+    let releaseOld: () => void = () => undefined
+    const oldAnswer = new Promise<void>((resolve) => {
+      releaseOld = resolve
+    })
+    overrideEndpoint(SHOW, async (request) => {
+      if (request.query.name === '旧') {
+        await oldAnswer
+        return { code: 200, data: [{ columns: { id: 'old', name: '旧小区', address: '旧地址' } }] }
+      }
+      return { code: 200, data: [{ columns: { id: 'new', name: '新小区', address: '新地址' } }] }
+    })
+    await type(el(), '旧')
+    await type(el(), '新')
+    expect(rows(el()).map((row) => row.textContent)).toEqual([expect.stringContaining('新小区')])
+    releaseOld()
+    await settle()
+    expect(rows(el()).map((row) => row.textContent)).toEqual([expect.stringContaining('新小区')])
+  })
+})
