@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, settle, stackPaths } from '@tests/helpers/mountPage'
+import { navigateBack } from '@/runtime/router'
 import { overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { lastToast } from '@tests/helpers/ui'
 import { emit } from '@/runtime/bus'
@@ -160,5 +161,27 @@ describe('pages/my/prizeDraw', () => {
     document.querySelector<HTMLElement>('[data-page="pages/my/prizeDraw"] [data-test="draw-back"]')?.click()
     await settle()
     expect(stackPaths()).toEqual(['pages/my/my'])
+  })
+
+  it('a draw answered after the page closed starts no spin', async () => {
+    let answer: (() => void) | undefined
+    const { el } = await mountPage('pages/my/prizeDraw', {}, { below: 'pages/my/orderCenter' }).then(async (opened) => {
+      signIn()
+      overrideEndpoint(ACT, { code: 200, data: act() })
+      overrideEndpoint(TOTAL, { code: 200, data: 1 })
+      emit('syncRefresh')
+      await settle()
+      return opened
+    })
+    overrideEndpoint(DRAW, () => new Promise((resolve) => (answer = () => resolve({ code: 200, data: { index: 3 } }))))
+    el().querySelector<HTMLElement>('[data-test="draw-start"]')?.click()
+    await settle()
+    expect(answer).toBeDefined()
+    await navigateBack({ delta: 1 })
+    await settle()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    answer?.()
+    await flush()
+    expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -88,6 +88,16 @@ describe('pages/manage/yearly/userShare', () => {
     expect(stackPaths()).toEqual(['pages/tabbar/index/index'])
   })
 
+  it('a server failure shows the reason its body gives', async () => {
+    signIn()
+    installPosterFakes()
+    overrideEndpoint(CODE, { status: 500, raw: JSON.stringify({ code: 500, msg: '服务异常', message: '二维码生成失败' }) })
+    await mountPage('pages/manage/yearly/userShare', { scene: SCENE })
+    click('benefit-0')
+    await settle()
+    expect(modals().at(-1)).toBe('二维码生成失败')
+  })
+
   it('signed out: no scan event, the poster stops at the missing picture and save does nothing', async () => {
     const fakes = installPosterFakes()
     overrideEndpoint(CODE, { code: 200, data: { qrCode: 'QUJD' } })
