@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DatePicker } from 'vant'
 import { mountPage, settle } from '@tests/helpers/mountPage'
 import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
+import { emit } from '@/runtime/bus'
+import { navigateBack, navigateTo } from '@/runtime/router'
 
 const TOP_UPS = 'open/cashOrder/list'
 const SPENDING = 'open/cashOrder/keepList'
@@ -46,6 +48,15 @@ describe('pages/home/balance/balanceDetail', () => {
     await tab(1)
     expect(requestsTo(SPENDING).map((r) => r.query.date)).toEqual(['2024年3月', '2023年12月'])
     expect(requestsTo(TOP_UPS).map((r) => r.query.date)).toEqual(['2024年3月', '2023年12月'])
+  })
+
+  it('does not reload when shown again nor on a sign-in elsewhere', async () => {
+    await open()
+    await navigateTo({ url: '/pages/manage/integral/index' })
+    await navigateBack()
+    emit('syncRefresh')
+    await settle(6)
+    expect(requestsTo(TOP_UPS)).toHaveLength(1)
   })
 
   it('tapping the selected tab loads it again', async () => {
