@@ -128,6 +128,15 @@ describe('promotion activity detail', () => {
     expect(page.el().querySelector('[data-test="swipe-indicator"]')!.textContent).toBe('1 / 2')
   })
 
+  it('keeps the answered share id when it reloads the detail without a share in the query', async () => {
+    signIn()
+    overrideEndpoint(DETAIL_API, detailAnswer({}))
+    await mountPage(DETAIL, { actId: 'act-0001' })
+    emit('syncRefresh')
+    await settle()
+    expect(requestsTo(DETAIL_API).map((request) => request.query.shareId)).toEqual(['', 'share-from-answer'])
+  })
+
   it('hides the service line for a customer of type 2', async () => {
     signIn()
     overrideEndpoint(DETAIL_API, detailAnswer({ service_num: 2, service_duration: 3 }, { customer: { mobile: '1', type: 2 } }))
