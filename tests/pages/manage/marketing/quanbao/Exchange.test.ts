@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { getStorage, setStorage } from '@/runtime/storage'
-import { mountPage, settle } from '@tests/helpers/mountPage'
+import { mountPage, settle, stackPaths } from '@tests/helpers/mountPage'
+import { topPage } from '@/runtime/router'
 import type { MountedPage } from '@tests/helpers/mountPage'
 import { overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { lastToast } from '@tests/helpers/ui'
@@ -26,6 +27,17 @@ describe('pages/manage/marketing/quanbao/Exchange', () => {
     const page = await mountPage(PAGE)
     expect(getStorage('comOrderObj')).toBeUndefined()
     expect(page.el().querySelector<HTMLInputElement>('[data-test="card-address"]')!.value).toBe('上海市黄浦区人民大道120号')
+  })
+
+  it('opens the address book in pick mode once for a double tap', async () => {
+    signIn()
+    const page = await mountPage(PAGE)
+    const field = page.el().querySelector<HTMLElement>('[data-test="card-address"]')!
+    field.click()
+    field.click()
+    await settle()
+    expect(stackPaths()).toEqual([PAGE, 'pages/manage/address/index'])
+    expect(topPage.value?.query).toEqual({ isCheck: '1' })
   })
 
   it.each([
