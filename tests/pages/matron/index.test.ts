@@ -92,8 +92,9 @@ describe('pages/matron/index', () => {
     expect(request).toMatchObject({ type: '1', workDemandId: '3•7', workDemand: '做饭•照顾老人', cuisine: '2', cuisineName: '粤菜', isHome: 2, home: '白班' })
   })
 
-  it('without a token asks for a sign-in and pushes only the login page on confirm', async () => {
+  it('without a token asks for a sign-in (once for a double tap) and pushes only the login page on confirm', async () => {
     const { el } = await mountPage('pages/matron/index')
+    q(el(), 'submit').click()
     q(el(), 'submit').click()
     await settle()
     expect(modals()).toEqual(['登录已失效，请重新登陆'])

@@ -73,15 +73,17 @@ describe('pages/matron/matronScreening', () => {
     expect(stackPaths()).toEqual(['pages/matron/matronList/matronList'])
   })
 
-  it('without a token asks for a sign-in and sends nothing', async () => {
+  it('without a token asks for a sign-in (once for a double tap) and sends nothing', async () => {
     const sent: unknown[] = []
     on('returnData', (payload) => sent.push(payload))
     const { el } = await mountPage(PATH, { obj: JSON.stringify(MATRON) }, { below: 'pages/matron/index' })
+    el().querySelector<HTMLElement>('[data-test="submit"]')!.click()
     el().querySelector<HTMLElement>('[data-test="submit"]')!.click()
     await settle()
     expect(modals()).toEqual(['登录已失效，请重新登陆'])
     await answerModal(true)
     expect(topPage.value?.path).toBe('pages/login/index')
+    expect(modals()).toHaveLength(1)
     expect(sent).toEqual([])
   })
 
