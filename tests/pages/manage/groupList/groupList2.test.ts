@@ -73,4 +73,27 @@ describe('pages/manage/groupList/groupList2', () => {
     await settle()
     expect(requestsTo(LIST).at(-1)?.query).toMatchObject({ productCategoryId: '', goodsCategoryId: 'cat-goods' })
   })
+
+  it('a late answer of an earlier tab does not replace the cards of the tab tapped after it', async () => {
+    signIn()
+    const { text } = await mountPage(PAGE)
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const card = (id: string, name: string) => ({ columns: { id, name, img: '', market_price: 10, groupPrice: 5 } })
+    overrideEndpoint(LIST, async ({ query }) => {
+      if (query.productCategoryId === 'cat-clean') {
+        await held
+        return { code: 200, data: [card('late', '迟到的保洁')] }
+      }
+      return { code: 200, data: [card('goods', '好物一号')] }
+    })
+    all('tab')[1]?.click()
+    await settle()
+    all('tab')[2]?.click()
+    await settle()
+    release()
+    await settle()
+    expect(text()).toContain('好物一号')
+    expect(text()).not.toContain('迟到的保洁')
+  })
 })

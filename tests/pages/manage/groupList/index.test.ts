@@ -67,6 +67,29 @@ describe('pages/manage/groupList/index', () => {
     expect(document.querySelector<HTMLImageElement>('.glist__empty-img')?.getAttribute('src')).toBe(`${MALL_IMG_PATH}/nodata/noList.png`)
   })
 
+  it('a late answer of an earlier tab does not replace the rows of the tab tapped after it', async () => {
+    signIn()
+    const { text } = await mountPage(PAGE)
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const row = (number: string, status: string) => ({ columns: { id: number, number, status, group_name: '团', need_peoples: 3 } })
+    overrideEndpoint('open/group/getList', async ({ query }) => {
+      if (String(query.goStatus) === '0') {
+        await held
+        return { code: 200, data: { groupList: [row('RUN-1', '0')], customer: {} } }
+      }
+      return { code: 200, data: { groupList: [row('OK-1', '1')], customer: {} } }
+    })
+    all('[data-test="tab"]')[1]?.click()
+    await settle()
+    all('[data-test="tab"]')[2]?.click()
+    await settle()
+    release()
+    await settle()
+    expect(text()).toContain('OK-1')
+    expect(text()).not.toContain('RUN-1')
+  })
+
   it('a refused robot call keeps the dialog open with the typed number', async () => {
     signIn(STAFF_ID)
     overrideEndpoint('open/group/addRobot', { code: 205, msg: '机器人数量超出', data: { code: 205, title: '机器人数量超出' } })
