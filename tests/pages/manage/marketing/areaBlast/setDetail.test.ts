@@ -27,6 +27,7 @@ describe('pages/manage/marketing/areaBlast/setDetail', () => {
     expect(text()).toContain('1次3小时/次')
     expect([...el().querySelectorAll<HTMLImageElement>('[data-test="detail-picture"]')].map((img) => img.getAttribute('src'))).toHaveLength(2)
     expect(q(el(), 'indicator')?.textContent?.trim()).toBe('1 / 2')
+    expect(q(el(), 'divider')?.textContent).toBe('——   宝贝详情   ——')
   })
 
   it('with both wrap pictures: the event picture over the swiper and both frames', async () => {
