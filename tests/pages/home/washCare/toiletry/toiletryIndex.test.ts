@@ -8,6 +8,7 @@ import { getStorage } from '@/runtime/storage'
 import { careCart } from '@mock/data/care'
 import { emit } from '@/runtime/bus'
 import type { CareCartRow, CareOrderCard } from '@/types/care'
+import type { ResponseEnvelope } from '@/types/api'
 
 const HOME = 'pages/home/washCare/toiletry/toiletryIndex/toiletryIndex'
 const ORDERS = 'open/care/goodsCareOrder/list'
@@ -69,6 +70,32 @@ describe(HOME, () => {
     await tap(el(), 'care-bar', 0)
     expect(all(el(), 'care-class')[0]?.classList).toContain('on')
     expect(all(el(), 'care-goods')[0]?.textContent).toContain('羽绒服精洗')
+  })
+
+  it('a late answer of an earlier tap never replaces the list of the latest one', async () => {
+    signIn()
+    const late: (() => void)[] = []
+    // Holds an answer back until the test releases it.
+    const hold = (answer: ResponseEnvelope) => () => new Promise<ResponseEnvelope>((resolve) => late.push(() => resolve(answer)))
+    const groups = (title: string): ResponseEnvelope => ({ code: 200, data: [{ name: title, goodsList: [{ id: title, title, image: 'http://pic/x.png' }] }] })
+    const { el } = await mountPage(HOME)
+    await settle()
+    overrideEndpoint('open/care/goodsCare/getCategoryGoodsCare', hold(groups('慢的')), 1)
+    await tap(el(), 'care-class', 0)
+    overrideEndpoint('open/care/goodsCare/getCategoryGoodsCare', groups('最新'), 1)
+    await tap(el(), 'care-class', 1)
+    late.splice(0).forEach((release) => release())
+    await settle()
+    expect(all(el(), 'care-goods').map((card) => card.textContent)).toEqual([expect.stringContaining('最新')])
+
+    await tap(el(), 'care-bar', 2)
+    overrideEndpoint(ORDERS, hold({ code: 200, data: [{ id: 'o1', orderNo: 'o1', orderSn: 'SLOW', items: [] }] }), 1)
+    await tap(el(), 'care-order-tab', 0)
+    await tap(el(), 'care-order-tab', 4)
+    late.splice(0).forEach((release) => release())
+    await settle()
+    expect(all(el(), 'care-order')).toHaveLength(0)
+    expect(el().textContent).toContain('暂无洗护订单')
   })
 
   it('hides a goods group whose list is empty', async () => {
