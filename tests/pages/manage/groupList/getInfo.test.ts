@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, stackPaths } from '@tests/helpers/mountPage'
 import { overrideEndpoint, requestsTo, signIn, STAFF_ID } from '@tests/helpers/mock'
 import { answerModal, lastToast, modals } from '@tests/helpers/ui'
-import { isLoadingShown } from '@/runtime/ui'
+import { isLoadingShown, modalState } from '@/runtime/ui'
 import { footerKind, GROUP_RELOAD_DELAY_MS, groupTimeText, isReloadReading } from '@/components/group/groupTime'
 import { buildPosterBoard } from '@/components/group/groupPoster'
 import { getCurrentPages } from '@/runtime/router'
@@ -124,6 +124,7 @@ describe('pages/manage/groupList/getInfo', () => {
     el('[data-test="again"]')?.click()
     await settle()
     expect(modals().at(-1)).toContain('您已参团，是否确认再次参团购买?')
+    expect(modalState.queue[0]?.options).toMatchObject({ title: '是否再次购买', confirmColor: '#00A077' })
     await answerModal(true)
     await settle()
     expect(stackPaths().at(-1)).toBe('pages/manage/groupList/confirmGroupBuy')
