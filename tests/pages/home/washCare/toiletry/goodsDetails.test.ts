@@ -4,6 +4,7 @@ import { overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { lastToast } from '@tests/helpers/ui'
 import { topPage } from '@/runtime/router'
 import { setStorage } from '@/runtime/storage'
+import { emit } from '@/runtime/bus'
 import type { CareGoodsDetail } from '@/types/care'
 
 const DETAIL = 'pages/home/washCare/toiletry/goodsDetails/goodsDetails'
@@ -63,6 +64,19 @@ describe(DETAIL, () => {
     await tap('norm-option', 1)
     expect(marked()).toEqual(['A2', 'B2'])
     expect(text('norm-price')).toBe('￥60')
+  })
+
+  it('a sign-in reload keeps the quantity but no SKU the reloaded goods no longer sells', async () => {
+    await open()
+    await tap('goods-spec-row')
+    all('norm-group')[0]?.closest('.sku')?.querySelector<HTMLElement>('.van-stepper__plus')?.click()
+    await settle()
+    overrideEndpoint('open/care/goodsCare/detail', { code: 200, data: { ...twoGroups, skuList: [] } })
+    emit('syncRefresh')
+    await settle()
+    expect(text('norm-price')).toBe('￥')
+    await tap('norm-cart')
+    expect(requestsTo(UPDATE)[0]?.body).toEqual({ goods_care_sku_id: null, num: 2, selected: 0, type: 'add' })
   })
 
   it('a goods without groups starts on its first SKU and lists no groups', async () => {
