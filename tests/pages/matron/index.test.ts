@@ -5,6 +5,7 @@ import { overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { answerModal, modals } from '@tests/helpers/ui'
 import { topPage } from '@/runtime/router'
 import { decodeRecord } from '@/runtime/query'
+import { imgUrl } from '@/utils/image'
 import { AREAS, CITIES } from '@mock/data/addresses'
 import type { NannyRequest } from '@/types/matron'
 
@@ -58,6 +59,17 @@ describe('pages/matron/index', () => {
     await settle()
     expect(text()).toContain('产妇护理')
     expect(text()).not.toContain('做饭')
+  })
+
+  it('shows a work tile\'s server picture from the image host, chosen or not', async () => {
+    overrideEndpoint('open/threeWives/getWorkContent', { code: 200, msg: 'success', data: [{ id: 3, work: '做饭', checkedIcon: '/w/on.png', unselectedIcon: 'https://cdn.example/off.png' }] })
+    const { el } = await mountPage('pages/matron/index')
+    const icon = () => q(el(), 'work').querySelector('img')!.getAttribute('src')
+    expect(icon()).toBe('https://cdn.example/off.png')
+    q(el(), 'work').click()
+    await settle()
+    expect(icon()).toBe(imgUrl('/w/on.png'))
+    expect(icon()).toMatch(/^https?:\/\/.+\/w\/on\.png$/)
   })
 
   it('switching 1 → 3 → 1 reloads the nanny items with nothing chosen and resets the salary', async () => {
