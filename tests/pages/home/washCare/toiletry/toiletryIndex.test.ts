@@ -245,6 +245,17 @@ describe('wash-care cart', () => {
     expect(requestsTo('open/care/goodsCareCart/get')).toHaveLength(2)
   })
 
+  it('确定 after the rows reloaded in a new order still updates the edited row', async () => {
+    const { el } = await openCart([row('1', 10, 2), row('2', 5, 3)])
+    await tap(el(), 'cart-spec', 1)
+    overrideEndpoint('open/care/goodsCareCart/get', { code: 200, data: [row('9', 1, 7), row('1', 10, 2), row('2', 5, 3)] })
+    emit('syncRefresh')
+    await settle()
+    overrideEndpoint('open/care/goodsCareCart/update', { code: 200 })
+    await tap(document.body, 'sku-save')
+    expect(requestsTo('open/care/goodsCareCart/update').at(-1)?.body).toEqual({ id: '2', num: 3, goods_care_sku_id: 'sku-2', selected: 1, type: 'up' })
+  })
+
   it('立即下单 without a phone opens the sign-in popup', async () => {
     overrideEndpoint('open/customer/jumpToHome/101', { code: 200, data: { customer: { columns: { id: 'x', mobile: '' } } } })
     const { el, page } = await openCart([row('1', 5, 1)])
