@@ -10,11 +10,18 @@ export type MoneyValue = number | string | null | undefined
  * count as 0, so a missing field never poisons a total with NaN.
  */
 export function toCents(value: MoneyValue): number {
+  return roundCents(toYuan(value))
+}
+
+function toYuan(value: MoneyValue): number {
   if (value === null || value === undefined) return 0
   const amount = typeof value === 'number' ? value : Number(String(value).trim())
-  if (!Number.isFinite(amount)) return 0
+  return Number.isFinite(amount) ? amount : 0
+}
+
+function roundCents(yuan: number): number {
   // toPrecision drops the binary noise of e.g. 1.005 * 100 = 100.49999... before rounding.
-  return Math.round(Number((amount * 100).toPrecision(15)))
+  return Math.round(Number((yuan * 100).toPrecision(15)))
 }
 
 /** Yuan text with exactly two decimals: 990 -> "9.90", -5 -> "-0.05". */
@@ -35,11 +42,14 @@ export function deduct(totalCents: number, deduction: MoneyValue): number {
   return Math.max(0, totalCents - toCents(deduction))
 }
 
-/** Unit price times a quantity, in cents. A quantity that is empty, 0 or not a number counts as 1. */
+/**
+ * Unit price times a quantity, in cents, rounded once after the product ("33.335" x 3 is 100.01).
+ * A quantity that is empty, 0 or not a number counts as 1.
+ */
 export function timesQuantity(unitPrice: MoneyValue, quantity: MoneyValue): number {
   const count = Number(quantity ?? 0)
   const factor = Number.isFinite(count) && count !== 0 ? count : 1
-  return Math.round(toCents(unitPrice) * factor)
+  return roundCents(toYuan(unitPrice) * factor)
 }
 
 /** True for a payable total that is zero: the text "0.00" or any value worth 0 cents. */

@@ -52,6 +52,10 @@ describe('deduct and timesQuantity', () => {
     [100, 0, 10000],
     [100, null, 10000],
     [100, 'x', 10000],
+    // Rounded once, after the product: 100.005 is 100.01, not 33.34 x 3.
+    ['33.335', 3, 10001],
+    [0.1, 3, 30],
+    ['1.005', 1, 101],
   ])('%j x %j -> %i cents', (price, quantity, cents) => {
     expect(timesQuantity(price, quantity)).toBe(cents)
   })
