@@ -166,10 +166,10 @@ export interface CouponRow {
   id?: string
   name?: string
   couponVal?: number | string
-  /** "0": usable. */
-  couponStatus?: string
-  /** "0": not expired. */
-  couponStatusGQ?: string
+  /** "0" (or 0): usable. */
+  couponStatus?: string | number
+  /** "0" (or 0): not expired. */
+  couponStatusGQ?: string | number
   [field: string]: unknown
 }
 

@@ -149,10 +149,15 @@ export function startColumn(ways: readonly string[]): PickerRow[] {
   return ways.includes(WAY_GIFT_PACK) ? [{ ...GIFT_PACK_ROW }, { ...NO_COUPON_ROW }] : []
 }
 
+/** Codes come as text or as numbers: "0" and 0 are the same code. */
+function isZeroCode(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '' && String(value) === '0'
+}
+
 /** Usable and unexpired coupons, in the answer's order. */
 export function usableCoupons(rows: readonly CouponRow[]): PickerRow[] {
   return rows
-    .filter((row) => row.couponStatus === '0' && row.couponStatusGQ === '0')
+    .filter((row) => isZeroCode(row.couponStatus) && isZeroCode(row.couponStatusGQ))
     .map((row) => ({ id: row.id ?? null, name: row.name ?? '', couponVal: row.couponVal ?? 0 }))
 }
 

@@ -16,6 +16,7 @@ import {
   type OrderDraft,
   type TotalInput,
 } from '@/utils/orderConfirm'
+import type { CouponRow } from '@/types/order'
 
 const STORED = {
   prodId: 'p-old',
@@ -107,6 +108,17 @@ describe('coupon picker column', () => {
 
   it('keeps usable, unexpired coupons in order', () => {
     expect(usableCoupons(rows).map((row) => row.id)).toEqual(['a', 'd'])
+  })
+
+  it.each<[string, unknown, unknown, boolean]>([
+    ['numeric statuses', 0, 0, true],
+    ['mixed text and number', '0', 0, true],
+    ['numeric used', 1, 0, false],
+    ['empty statuses', '', '', false],
+    ['absent statuses', undefined, null, false],
+  ])('compares statuses by value: %s', (_title, couponStatus, couponStatusGQ, kept) => {
+    const row = { id: 'n', name: 'N', couponVal: 5, couponStatus, couponStatusGQ } as CouponRow
+    expect(usableCoupons([row]).length === 1).toBe(kept)
   })
 
   it.each<[string, string[], string[]]>([
