@@ -7,6 +7,8 @@ import type { EventName } from '@/types/events'
 interface Owned {
   name: EventName
   fn: Listener<EventName>
+  /** For a once-listener: the page's own function, which off() is given. */
+  original?: Listener<EventName>
 }
 
 export function usePageBus() {
@@ -22,7 +24,8 @@ export function usePageBus() {
       off(name, wrapper)
       fn(payload)
     }
-    on(name, wrapper)
+    owned.push({ name, fn: wrapper as Listener<EventName>, original: fn as Listener<EventName> })
+    busOn(name, wrapper)
   }
 
   function drop(name: EventName, fn: Listener<EventName>): void {
@@ -33,7 +36,7 @@ export function usePageBus() {
   /** Removes this page's listeners of a name (or just fn); other pages' listeners stay. */
   function off<N extends EventName>(name: N, fn?: Listener<N>): void {
     for (const item of [...owned]) {
-      if (item.name !== name || (fn && item.fn !== fn)) continue
+      if (item.name !== name || (fn && item.fn !== fn && item.original !== fn)) continue
       busOff(name, item.fn)
       drop(name, item.fn)
     }
