@@ -54,6 +54,20 @@ export function hasFeeOrder(status: VisitFeeInput['penalSumStatus']): boolean {
   return status !== null && status !== undefined
 }
 
+/** The appointments tab's own rule: an empty status, like an absent one, means no fee order yet. */
+export function hasFeeOrderOnTab(status: VisitFeeInput['penalSumStatus']): boolean {
+  return hasFeeOrder(status) && status !== ''
+}
+
+/**
+ * The fee order number from the answer of `open/penalsum/create`: only a non-empty text or a
+ * number counts (a code-200 answer without data comes as {}); anything else gives "".
+ */
+export function feeOrderNumber(data: unknown): string {
+  if (typeof data === 'number') return Number.isFinite(data) ? String(data) : ''
+  return typeof data === 'string' ? data : ''
+}
+
 /** The first matching line decides; every comparison is strict. */
 export function decideVisitFee(action: VisitAction, visit: VisitFeeInput, now: number): VisitFeeDecision {
   const texts = TEXTS[action]

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DAY_MS, HOUR_MS, decideVisitFee, type VisitAction, type VisitFeeDecision, type VisitFeeInput } from '@/utils/visitFee'
+import { DAY_MS, HOUR_MS, decideVisitFee, feeOrderNumber, hasFeeOrder, hasFeeOrderOnTab, type VisitAction, type VisitFeeDecision, type VisitFeeInput } from '@/utils/visitFee'
 
 const NOW = Date.UTC(2026, 11, 28, 4, 0, 0)
 const MIN = 60_000
@@ -45,5 +45,28 @@ describe('decideVisitFee', () => {
   ])('%s', (_, input, cancel, reschedule) => {
     const decide = (action: VisitAction) => decideVisitFee(action, input, NOW)
     expect([decide('cancel'), decide('reschedule')]).toEqual([cancel, reschedule])
+  })
+})
+
+describe('fee order state and number', () => {
+  it.each<[string, VisitFeeInput['penalSumStatus'], boolean, boolean]>([
+    ['absent', undefined, false, false],
+    ['null', null, false, false],
+    ['empty text', '', true, false],
+    ['unpaid', '0', true, true],
+    ['paid', 1, true, true],
+  ])('status %s: an order for the visit list %s, for the tab %s', (_title, status, onList, onTab) => {
+    expect([hasFeeOrder(status), hasFeeOrderOnTab(status)]).toEqual([onList, onTab])
+  })
+
+  it.each<[string, unknown, string]>([
+    ['a text', 'PS001', 'PS001'],
+    ['a number', 20260101, '20260101'],
+    ['an empty record', {}, ''],
+    ['null', null, ''],
+    ['a list', ['PS001'], ''],
+    ['not a number', Number.NaN, ''],
+  ])('the create answer as %s gives %j', (_title, data, number) => {
+    expect(feeOrderNumber(data)).toBe(number)
   })
 })

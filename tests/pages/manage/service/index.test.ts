@@ -195,6 +195,46 @@ describe('pages/manage/service/index: cancelling a recent visit', () => {
     expect(topPage.value?.query.number).toBe('PS-OLD')
   })
 
+  it.each<[string, string | null | undefined]>([
+    ['empty', ''],
+    ['null', null],
+  ])('a visit whose fee status is %s creates the fee order first', async (_title, status) => {
+    signIn()
+    visits.value[1].penalSumStatus = status as string | null
+    visits.value[1].penalSumNumber = ''
+    const page = await mountPage(TAB)
+    await tap(page, '[data-action="cancel-visit"]', 0)
+    await answerModal(true)
+    expect(requestsTo('open/penalsum/create')).toHaveLength(1)
+    await vi.waitFor(() => expect(stackPaths().at(-1)).toBe('pages/mine/prodOrder/paymentWay'), { timeout: 5000 })
+    expect(topPage.value?.query.number).toMatch(/^PS/)
+  })
+
+  it.each<[string, { code: number; data?: unknown }, string | undefined]>([
+    ['no data', { code: 200 }, undefined],
+    ['an empty record', { code: 200, data: {} }, undefined],
+    ['null', { code: 200, data: null }, undefined],
+    ['a list', { code: 200, data: ['PS-1'] }, undefined],
+    ['an empty text', { code: 200, data: '' }, undefined],
+    ['a number', { code: 200, data: 20260101 }, '20260101'],
+  ])('a fee order answer with %s opens the payment centre only with a usable number', async (_title, answer, number) => {
+    signIn()
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const page = await mountPage(TAB)
+    overrideEndpoint('open/penalsum/create', answer)
+    await tap(page, '[data-action="cancel-visit"]', 0)
+    await answerModal(true)
+    await settle()
+    if (number === undefined) {
+      expect(stackPaths()).toEqual([TAB])
+      expect(errors.mock.calls.some((call) => String(call[0]).includes('service.feeOrder'))).toBe(true)
+    } else {
+      await vi.waitFor(() => expect(stackPaths().at(-1)).toBe('pages/mine/prodOrder/paymentWay'), { timeout: 5000 })
+      expect(topPage.value?.query.number).toBe(number)
+    }
+    errors.mockRestore()
+  })
+
   it('refuses after the first hour and lets the next tap through', async () => {
     signIn()
     const page = await mountPage(TAB)
