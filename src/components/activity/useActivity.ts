@@ -52,6 +52,7 @@ export function useActivity() {
   const state = reactive<ActivityState>({ ...ACTIVITY_DEFAULTS, banner: '', foot: '', name: '' })
   const products = ref<PromotedProduct[]>([])
   let activityId = ''
+  let moduleTicket = 0
 
   async function getList(productIds: string): Promise<void> {
     const cityId = await settleCity()
@@ -68,9 +69,10 @@ export function useActivity() {
 
   async function getModule(): Promise<void> {
     let look
+    const ticket = ++moduleTicket
     try {
       const result = await getActivityDetail(activityId, { loading: '加载中' })
-      if (!result.ok) return
+      if (!result.ok || ticket !== moduleTicket) return
       look = readActivity(result.data)
     } catch (error) {
       logFailure('activity.getModule', error)

@@ -171,6 +171,28 @@ describe('pages/kind/comOrder: loading', () => {
     expect(document.querySelector('[data-test="login-warp"]')).not.toBeNull()
   })
 
+  it('keeps a sign-in made while the signed-out first load was still under way', async () => {
+    let release: () => void = () => undefined
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    overrideEndpoint(
+      PROD_CONFIRM,
+      async () => {
+        await gate
+        return { code: 200, data: confirmation({ customer: {} }) }
+      },
+      1,
+    )
+    const page = await openService()
+    const token = signIn()
+    emit('syncRefresh')
+    await settle()
+    release()
+    await settle()
+    expect(requestsTo(PROD_CONFIRM).map((entry) => entry.token)).toEqual(['', token])
+    expect(getStorage('token')).toBe(token)
+    expect(textOf(page, 'item-name')).toBe(SERVICE.name)
+  })
+
   it('keeps what it showed when a reload fails', async () => {
     signIn()
     const page = await openService()

@@ -209,6 +209,32 @@ describe('pages/kind/orderDetails signed out', () => {
     expect(logins()).toBe(1)
   })
 
+  it('keeps the sign-in when the signed-out first load answers after the signed-in reload', async () => {
+    let release: () => void = () => undefined
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    overrideEndpoint(
+      SERVICE_DETAIL,
+      async () => {
+        await gate
+        return serviceAnswer({})
+      },
+      1,
+    )
+    const mounted = await openService()
+    const token = signIn()
+    setStorage('openId', OPEN_ID)
+    emit('syncRefresh')
+    await settle()
+    release()
+    await settle()
+    expect(requestsTo(SERVICE_DETAIL).map((r) => r.token)).toEqual(['', token])
+    expect([getStorage('token'), getStorage('openId')]).toEqual([token, OPEN_ID])
+    const logins = watchLogin(mounted)
+    await tap(mounted.el(), 'order-button')
+    expect(await confirmationQuery()).toEqual({ id: SERVICE, openId: OPEN_ID, orderFlag: '1', referrerId: '' })
+    expect(logins()).toBe(0)
+  })
+
   it('treats a mobile of "null" as none', async () => {
     signIn()
     overrideEndpoint(SERVICE_DETAIL, serviceAnswer({}, { customer: { id: CUSTOMER_ID, mobile: 'null' } }))

@@ -7,6 +7,7 @@ import { footerKind, GROUP_RELOAD_DELAY_MS, groupTimeText, isReloadReading } fro
 import { buildPosterBoard } from '@/components/group/groupPoster'
 import { getCurrentPages } from '@/runtime/router'
 import { emit } from '@/runtime/bus'
+import { getStorage } from '@/runtime/storage'
 import type { GroupInfoAnswer, GroupOpen } from '@/types/group'
 
 const PAGE = 'pages/manage/groupList/getInfo'
@@ -137,6 +138,30 @@ describe('pages/manage/groupList/getInfo', () => {
     el('[data-test="join"]')?.click()
     await settle()
     expect(stackPaths().at(-1)).toBe(PAGE)
+  })
+
+  it('keeps a sign-in made while the signed-out first load was still under way', async () => {
+    let release: () => void = () => undefined
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    overrideEndpoint(
+      INFO,
+      async () => {
+        await gate
+        return answer({ customer: {} })
+      },
+      1,
+    )
+    await mountPage(PAGE, { groupOpenId: 'go-1', groupType: '0' })
+    const token = signIn()
+    overrideEndpoint(INFO, answer())
+    emit('syncRefresh')
+    await settle()
+    release()
+    await settle()
+    expect(getStorage('token')).toBe(token)
+    el('[data-test="join"]')?.click()
+    await settle()
+    expect(stackPaths().at(-1)).toBe('pages/manage/groupList/confirmGroupBuy')
   })
 
   it('an area campaign with one community goes straight to the campaign form; with three the first tap only opens the picker', async () => {
