@@ -75,14 +75,33 @@ describe('pages/manage/yearly/userShare', () => {
     expect(lastToast()).toBe('保存成功，从相册中分享到朋友圈吧')
   })
 
-  it('a failed code call shows the server message and confirming goes home', async () => {
+  it.each([
+    ['300', { code: 300, msg: '活动未开始' }, '活动未开始'],
+    ['400', { code: 400, msg: '活动已结束' }, '活动已结束'],
+  ])('a refusal (%s) leaves only the toast and the customer on the page', async (_code, answer, toast) => {
     signIn()
-    installPosterFakes()
-    overrideEndpoint(CODE, { code: 400, msg: '活动已结束' })
+    const fakes = installPosterFakes()
+    overrideEndpoint(CODE, answer)
     await mountPage('pages/manage/yearly/userShare', { scene: SCENE })
     click('benefit-0')
     await settle()
-    expect(modals().at(-1)).toBe('接口报错')
+    expect(lastToast()).toBe(toast)
+    expect(modals()).toEqual([])
+    expect(fakes.exports).toHaveLength(0)
+    expect(stackPaths()).toEqual(['pages/manage/yearly/userShare'])
+  })
+
+  it.each([
+    ['a server failure without a reason', { code: 500, msg: '服务异常' } as const, '接口报错'],
+    ['no answer', 'network-error' as const, '接口报错'],
+  ])('%s shows the failure dialog and confirming goes home', async (_title, answer, text) => {
+    signIn()
+    installPosterFakes()
+    overrideEndpoint(CODE, answer)
+    await mountPage('pages/manage/yearly/userShare', { scene: SCENE })
+    click('benefit-0')
+    await settle()
+    expect(modals().at(-1)).toBe(text)
     await answerModal(true)
     await settle()
     expect(stackPaths()).toEqual(['pages/tabbar/index/index'])
