@@ -4,6 +4,10 @@ import type { Amount, CustomerBrief, ProductDetail } from '@/types/productDetail
 export const SERVICE_TAGS = ['极速上门', '明码标价', '工具消毒', '专业团队'] as const
 export const FLOW_STEPS = ['预约成功', '家政上门', '完成服务', '用户评价'] as const
 
+/** The product page's detail heading; the offer pages write three spaces on each side. */
+export const DETAIL_HEADING = '—— 宝贝详情 ——'
+export const OFFER_DETAIL_HEADING = '——   宝贝详情   ——'
+
 export type ProductKind = 'homeCare' | 'service' | 'goods' | 'none'
 
 /** Present: neither null nor missing. */

@@ -85,7 +85,7 @@ describe('pages/kind/orderDetails loading', () => {
     expect(q(el, 'service-line')?.textContent).toContain('3小时/次')
     expect(q(el, 'market-price')?.textContent).toBe('￥150')
     expect(q(el, 'swipe-indicator')?.textContent).toBe('1 / 2')
-    expect(el.textContent).toContain('—— 宝贝详情 ——')
+    expect(el.querySelector('[data-test="detail-heading"]')?.textContent).toBe('—— 宝贝详情 ——')
   })
 
   it('asks each kind from its own source with its own fields', async () => {

@@ -32,6 +32,7 @@ describe('pages/manage/groupList/group/setDetail', () => {
     expect(q('title-price')?.textContent).toBe('￥99')
     expect(q('market-price')?.textContent).toBe('￥150')
     expect(q('swipe-indicator')?.textContent).toBe('1 / 2')
+    expect(q('detail-heading')?.textContent).toBe('——   宝贝详情   ——')
   })
 
   it('with a price frame shows the frame instead of the title prices', async () => {

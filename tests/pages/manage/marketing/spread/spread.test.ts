@@ -70,6 +70,13 @@ describe('promotion activity detail', () => {
     expect(requestsTo(DETAIL_API)[0]!.query).toMatchObject({ actId: 'act-0001', customerId: CUSTOMER_ID, shareId: '' })
   })
 
+  it('titles the detail pictures with three spaces on each side of the words', async () => {
+    signIn()
+    overrideEndpoint(DETAIL_API, detailAnswer({}))
+    const page = await mountPage(DETAIL, { actId: 'act-0001' })
+    expect(page.el().querySelector('[data-test="detail-heading"]')?.textContent).toBe('——   宝贝详情   ——')
+  })
+
   it.each([
     ['staff with authVal 1 shares', '1', '1', 'share'],
     ['staff with another authVal orders', '1', '2', 'order'],
