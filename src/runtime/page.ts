@@ -17,6 +17,12 @@ export interface PageHooks {
   ready: (() => void)[]
 }
 
+export interface NavigationBarColor {
+  /** Title and control colour: the platform allows only black or white. */
+  frontColor: '#000000' | '#ffffff'
+  backgroundColor: string
+}
+
 export interface LoginPopupHandle {
   showPrivacy: () => void
 }
@@ -33,6 +39,8 @@ export interface PageInstance {
   scrollEl?: HTMLElement
   /** Title shown in the runtime's title bar; starts as the registry title. */
   title: string
+  /** Title-bar colours set at run time; until then the registry's window options apply. */
+  barColor?: NavigationBarColor
   state: 'created' | 'shown' | 'hidden' | 'unloaded'
   mounted: Promise<void>
   markMounted: () => void

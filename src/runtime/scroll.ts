@@ -1,4 +1,5 @@
 import { topPage } from './router'
+import type { NavigationBarColor } from './page'
 
 /** Scrolls the top page to a position, smoothly when a duration is given. */
 export function pageScrollTo(options: { scrollTop: number; duration?: number }): void {
@@ -11,4 +12,10 @@ export function pageScrollTo(options: { scrollTop: number; duration?: number }):
 export function setNavigationBarTitle(options: { title: string }): void {
   const page = topPage.value
   if (page) page.title = options.title
+}
+
+/** Changes the runtime's title bar colours of the top page. */
+export function setNavigationBarColor(options: NavigationBarColor): void {
+  const page = topPage.value
+  if (page) page.barColor = { frontColor: options.frontColor, backgroundColor: options.backgroundColor }
 }

@@ -12,6 +12,12 @@ import type { ResponseEnvelope } from '@/types/api'
 
 const HOME = 'pages/home/washCare/toiletry/toiletryIndex/toiletryIndex'
 const ORDERS = 'open/care/goodsCareOrder/list'
+/** A colour as the document's style reports it. */
+function toCss(color: string): string {
+  const probe = document.createElement('div')
+  probe.style.color = color
+  return probe.style.color.toLowerCase()
+}
 const all = (el: HTMLElement, test: string) => [...el.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
 
 async function tap(el: HTMLElement, test: string, index = 0): Promise<void> {
@@ -41,6 +47,29 @@ describe(HOME, () => {
     expect(page.title).toBe(title)
     expect(requestsTo(path)).toHaveLength(1)
     if (act === '3') expect(requestsTo(ORDERS)[0]?.query.status).toBe('deal')
+  })
+
+  it('colours the title bar per bar item, after the registry green until the first choice', async () => {
+    signIn()
+    const { el } = await mountPage(HOME)
+    await settle()
+    const bar = () => {
+      const style = el().querySelector<HTMLElement>('.rt-titlebar')!.style
+      return `${toCss(style.background)} ${toCss(style.color)}`
+    }
+    const seen = [bar()]
+    for (const index of [1, 2, 3, 0]) {
+      await tap(el(), 'care-bar', index)
+      seen.push(bar())
+    }
+    const expected = [
+      ['#61C665', '#000'],
+      ['#ffffff', '#000000'],
+      ['#ffffff', '#000000'],
+      ['#f8f8f8', '#000000'],
+      ['#f8f8f8', '#000000'],
+    ]
+    expect(seen).toEqual(expected.map(([background, color]) => `${toCss(background!)} ${toCss(color!)}`))
   })
 
   it('act=5 shows 我的 with no bar item marked, keeps the title and still loads the profile; guests see placeholders', async () => {
