@@ -123,6 +123,25 @@ describe(CONFIRM, () => {
     expect(topPage.value?.path).toBe(CONFIRM)
   })
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a number without its kind', { num: 'WC0001' }],
+    ['an empty kind', { orderFlag: '', num: 'WC0001' }],
+    ['a kind without its number', { orderFlag: 8 }],
+    ['a null number', { orderFlag: 8, num: null }],
+  ])('a create answer with %s is no order: nothing opens and coming back asks nothing', async (_title, data) => {
+    scriptWeChat()
+    await open()
+    overrideEndpoint(CREATE, { code: 200, data })
+    await tap('pay-wechat')
+    await tap('pay-submit')
+    expect(requestsTo(CREATE)).toHaveLength(1)
+    expect(launches).toEqual([])
+    appVisibility(false)
+    appVisibility(true)
+    await settle()
+    expect(requestsTo(STATUS)).toHaveLength(0)
+  })
+
   it('without WeChat the order is created and only "请安装微信" shows', async () => {
     bridgeStandIns.weChat = null
     await open()
