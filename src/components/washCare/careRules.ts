@@ -5,8 +5,6 @@ import type { CareCartRow, CareSku, CareSpecGroup } from '@/types/care'
 
 /** A second tap of 确认支付 within this time is ignored. */
 export const PAY_THROTTLE_MS = 1000
-/** How long a press on the service address counts as a long press. */
-export const LONG_PRESS_MS = 500
 
 /** Picture addresses without "http" live on image host A. */
 export function careImg(value: string | undefined): string {

@@ -8,6 +8,9 @@ import { buildPosterBoard } from '@/components/group/groupPoster'
 import { getCurrentPages } from '@/runtime/router'
 import { emit } from '@/runtime/bus'
 import { getStorage } from '@/runtime/storage'
+import { deviceStandIns } from '@/runtime/device'
+import { LONG_PRESS_MS } from '@/composables/useLongPress'
+import { holdByTouch } from '@tests/helpers/touch'
 import type { GroupInfoAnswer, GroupOpen } from '@/types/group'
 
 const PAGE = 'pages/manage/groupList/getInfo'
@@ -237,6 +240,34 @@ describe('pages/manage/groupList/getInfo timers and poster', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it('a touch hold on the exported poster opens it in the preview', async () => {
+    // happy-dom draws nothing: a recording context, an export and pictures that fail at once.
+    const ctx = new Proxy({}, { get: (_target, name) => (name === 'measureText' ? () => ({ width: 10 }) : () => undefined), set: () => true })
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as CanvasRenderingContext2D)
+    vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:image/png;base64,UE9TVEVS')
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement) {
+      queueMicrotask(() => this.onerror?.(new Event('error')))
+    })
+    const previews: string[][] = []
+    deviceStandIns.preview = (urls) => previews.push(urls)
+    signIn()
+    overrideEndpoint(INFO, answer())
+    try {
+      await mountPage(PAGE, { groupOpenId: 'go-1', groupType: '0' })
+      ;[...document.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === '邀请好友')?.click()
+      await settle()
+      el('[data-test="make-poster"]')?.click()
+      await settle()
+      const poster = el('[data-test="group-poster"]')!
+      vi.useFakeTimers()
+      holdByTouch(poster, LONG_PRESS_MS)
+    } finally {
+      vi.useRealTimers()
+      vi.restoreAllMocks()
+    }
+    expect(previews).toEqual([['data:image/png;base64,UE9TVEVS']])
   })
 
   it('share opens the poster overlay; a failed export says so and closes the indicator', async () => {

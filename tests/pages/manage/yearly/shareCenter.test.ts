@@ -1,10 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle } from '@tests/helpers/mountPage'
 import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { lastToast } from '@tests/helpers/ui'
 import { emit, on } from '@/runtime/bus'
 import { resetPosterStandIns } from '@/components/poster/posterCanvas'
 import { installPosterFakes } from './posterFakes'
+import { holdByTouch } from '@tests/helpers/touch'
+import { deviceStandIns } from '@/runtime/device'
+import { LONG_PRESS_MS } from '@/composables/useLongPress'
 
 const MANAGER = 'open/introduce/managerInfo'
 
@@ -40,6 +43,24 @@ describe('pages/manage/yearly/shareCenter', () => {
     await settle()
     expect(fakes.exports).toHaveLength(1)
     expect(events).toHaveLength(2)
+  })
+
+  it('a touch hold on the poster opens it in the preview', async () => {
+    signIn()
+    installPosterFakes()
+    const previews: string[][] = []
+    deviceStandIns.preview = (urls) => previews.push(urls)
+    overrideEndpoint(MANAGER, { code: 200, data: { name: '梨经理', qrCode: 'QUJD', avatar: '/a.png' } })
+    await mountPage('pages/manage/yearly/shareCenter')
+    click('share-forward')
+    await settle()
+    vi.useFakeTimers()
+    try {
+      holdByTouch(document.querySelector('[data-test="share-poster"]')!, LONG_PRESS_MS)
+    } finally {
+      vi.useRealTimers()
+    }
+    expect(previews).toEqual([['blob:poster-1']])
   })
 
   it('a manager without name, code or picture gets no poster; saving still exports the canvas as jpg', async () => {
