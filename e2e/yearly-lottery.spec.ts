@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { openSignedIn, pageErrors, shot } from './helpers'
+import { LONG_PRESS_MS } from '../src/composables/useLongPress'
 
 test('the lottery centre spins to a prize and the records list it', async ({ page }) => {
   const errors = pageErrors(page)
@@ -33,6 +34,23 @@ test('the share centre draws the manager poster', async ({ page }) => {
   await expect(page.locator('[data-test="share-poster"]')).toBeVisible({ timeout: 10000 })
   await page.waitForTimeout(500)
   await shot(page, 'share-poster')
+  expect(errors).toEqual([])
+})
+
+test('a touch hold on the share centre poster opens the full-screen preview', async ({ page }) => {
+  const errors = pageErrors(page)
+  await openSignedIn(page, undefined, { freshMock: true })
+  await page.goto('/#/pages/manage/yearly/shareCenter')
+  await page.locator('[data-page="pages/manage/yearly/shareCenter"] [data-test="share-forward"]').click()
+  const poster = page.locator('[data-test="share-poster"]')
+  await expect(poster).toBeVisible({ timeout: 10000 })
+  const box = (await poster.boundingBox())!
+  const point = { identifier: 0, clientX: box.x + box.width / 2, clientY: box.y + box.height / 2 }
+  // A real touch, as iOS sends it: no contextmenu follows.
+  await poster.dispatchEvent('touchstart', { touches: [point], changedTouches: [point], targetTouches: [point] })
+  await page.waitForTimeout(LONG_PRESS_MS + 100)
+  await poster.dispatchEvent('touchend', { touches: [], changedTouches: [point], targetTouches: [] })
+  await expect(page.locator('.van-image-preview')).toBeVisible()
   expect(errors).toEqual([])
 })
 
