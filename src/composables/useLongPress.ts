@@ -6,10 +6,11 @@ import { getCurrentInstance, onBeforeUnmount } from 'vue'
 /** How long a touch must be held. */
 export const LONG_PRESS_MS = 500
 
+/** Keyed for `v-on`; the "Passive" suffix binds those two as passive, so scrolling never waits. */
 export interface LongPressListeners {
-  touchstart: () => void
+  touchstartPassive: () => void
   touchend: () => void
-  touchmove: () => void
+  touchmovePassive: () => void
   touchcancel: () => void
   contextmenu: (event: Event) => void
 }
@@ -42,9 +43,9 @@ export function useLongPress(onLongPress: () => void) {
   }
 
   const listeners: LongPressListeners = {
-    touchstart: start,
+    touchstartPassive: start,
     touchend: cancel,
-    touchmove: cancel,
+    touchmovePassive: cancel,
     touchcancel: cancel,
     contextmenu: (event) => {
       // The browser's own menu would cover the picture or the text.

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, toHandlers } from 'vue'
 import { mount } from '@vue/test-utils'
 import { LONG_PRESS_MS, useLongPress } from '@/composables/useLongPress'
 import { holdByTouch, touchEvent } from '@tests/helpers/touch'
@@ -9,7 +9,7 @@ function pressable(onLongPress: () => void) {
     defineComponent({
       setup() {
         const { listeners } = useLongPress(onLongPress)
-        return () => h('div', { onTouchstart: listeners.touchstart, onTouchend: listeners.touchend, onTouchmove: listeners.touchmove, onTouchcancel: listeners.touchcancel, onContextmenu: listeners.contextmenu })
+        return () => h('div', toHandlers(listeners))
       },
     }),
     { attachTo: document.body },
