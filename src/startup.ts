@@ -8,6 +8,8 @@ import { store } from '@/state/store'
 import { installLoginFun } from '@/utils/loginFun'
 import { $tools } from '@/utils/tools'
 import loginWarp from '@/components/loginModal/loginWarp.vue'
+import { vTap } from '@/composables/vTap'
+import { labelKitControls } from '@/runtime/kitLabels'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -35,6 +37,9 @@ export function setupApp(app: App): void {
   setStorage('hqId', HQ_ID)
   // 8. the sign-in popup, placeable by any page
   app.component('loginWarp', loginWarp)
+  // keyboard and screen-reader access: tappable elements and the control kit's unnamed parts
+  app.directive('tap', vTap)
+  app.onUnmount(labelKitControls(document.body))
   // 10. the HTTP client is configured statically; start it clean
   resetRequestState()
 }

@@ -1,5 +1,6 @@
 // Every test starts on a clean app: the stand-in reset, storage empty, no pages, no listeners.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { config } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { resetMock } from '@mock/core'
 import { clearStorage } from '@/runtime/storage'
@@ -12,7 +13,11 @@ import { setPlatformForTests } from '@/runtime/system'
 import { resetRequestState } from '@/config/request'
 import { resetStore } from '@/state/store'
 import { resetBurialPoint } from '@/utils/burialPoint'
+import { vTap } from '@/composables/vTap'
 import { unmountApp } from './mountPage'
+
+// Widgets mounted on their own get the app's global directive too.
+config.global.directives = { tap: vTap }
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
 

@@ -1,0 +1,53 @@
+// The control kit renders a few of its own parts without a name, or with ARIA that points nowhere,
+// and offers no prop to change them: popup close icons and overlays, stepper buttons, rate stars,
+// empty-view pictures, tab bars without panels, fields that show only a placeholder. This names them
+// in one place as they appear.
+type Fix = readonly [selector: string, apply: (el: Element) => void]
+
+function label(text: string): (el: Element) => void {
+  return (el) => {
+    if (!el.hasAttribute('aria-label')) el.setAttribute('aria-label', text)
+  }
+}
+
+const FIXES: readonly Fix[] = [
+  ['.van-popup__close-icon', label('关闭')],
+  // The overlay closes its popup when tapped; the kit gives it a button role only then.
+  ['.van-overlay[role="button"]', label('关闭')],
+  ['.van-stepper__minus', label('减少')],
+  ['.van-stepper__plus', label('增加')],
+  ['.van-stepper__input', label('数量')],
+  // An unbounded stepper says "Infinity", which is no number; without a maximum it says nothing.
+  ['.van-stepper__input[aria-valuemax="Infinity"]', (el) => el.removeAttribute('aria-valuemax')],
+  // A field without a label is named by its placeholder, as a native one is in the templates.
+  ['.van-field__control[placeholder]:not([aria-labelledby])', (el) => label(el.getAttribute('placeholder') ?? '')(el)],
+  ['.van-rate__item', (el) => label(`${el.getAttribute('aria-posinset') ?? ''}星`)(el)],
+  // The picture beside the empty view's text is decoration.
+  ['.van-empty__image img:not([alt])', (el) => el.setAttribute('alt', '')],
+  // Tabs used as a bar over a list have no panels to point at.
+  ['.van-tab[aria-controls]', (el) => {
+    const id = el.getAttribute('aria-controls')
+    if (id && !el.ownerDocument.getElementById(id)) el.removeAttribute('aria-controls')
+  }],
+]
+
+const SELECTOR = FIXES.map(([selector]) => selector).join(',')
+
+function fixTree(root: Element): void {
+  const found = root.matches(SELECTOR) ? [root, ...root.querySelectorAll(SELECTOR)] : [...root.querySelectorAll(SELECTOR)]
+  for (const el of found) {
+    for (const [selector, apply] of FIXES) if (el.matches(selector)) apply(el)
+  }
+}
+
+/** Fixes the kit's parts under `root` now and whenever they are added; returns the stop function. */
+export function labelKitControls(root: Element): () => void {
+  fixTree(root)
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) if (node instanceof Element) fixTree(node)
+    }
+  })
+  observer.observe(root, { childList: true, subtree: true })
+  return () => observer.disconnect()
+}
