@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './helpers'
 import { openSignedIn, pageErrors, shot } from './helpers'
 
 test('the lottery centre spins to a prize and the records list it', async ({ page }) => {
