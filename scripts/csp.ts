@@ -42,9 +42,9 @@ export function contentSecurityPolicy(env: BuildEnv): string {
   const directives: [string, string][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'"],
-    // Vant and Vue set style attributes (positions, sizes, colours from props); sheets come from the app.
+    // Sheets come from the app's own files. Vue and Vant set element styles through the style
+    // object, which the policy does not govern, so no style attribute or element needs allowing.
     ['style-src', "'self'"],
-    ['style-src-attr', "'unsafe-inline'"],
     ['img-src', unique(["'self'", 'data:', 'blob:', ...images, ...source(env.VITE_MALL_IMG_PATH)])],
     // Vant's icon font is embedded in its sheet.
     ['font-src', "'self' data:"],

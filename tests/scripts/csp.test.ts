@@ -22,7 +22,6 @@ describe('contentSecurityPolicy', () => {
       'default-src': "'self'",
       'script-src': "'self'",
       'style-src': "'self'",
-      'style-src-attr': "'unsafe-inline'",
       'img-src': "'self' data: blob: https://img.example.com https://cdn.example.net",
       'font-src': "'self' data:",
       'media-src': "'self' https://img.example.com https://cdn.example.net",
