@@ -34,4 +34,13 @@ export default tseslint.config(
       'vue/component-definition-name-casing': 'off',
     },
   },
+  {
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', importNames: ['test'], message: "Import test from './helpers': it fails a test on a content-security-policy violation." }] },
+      ],
+    },
+  },
 )

@@ -3,6 +3,7 @@ import { join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { cspPlugin, localFontsPlugin } from './scripts/csp.ts'
 import { rpxPlugin } from './scripts/rpx.ts'
 
 // A build for a real API host ships no stand-in, not even its service worker file.
@@ -21,7 +22,11 @@ function dropMockWorker(enabled: boolean): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), dropMockWorker(Boolean(loadEnv(mode, process.cwd(), 'VITE_').VITE_BASE_URL))],
+  plugins: [
+    vue(),
+    dropMockWorker(Boolean(loadEnv(mode, process.cwd(), 'VITE_').VITE_BASE_URL)),
+    cspPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -30,7 +35,7 @@ export default defineConfig(({ mode }) => ({
     },
   },
   css: {
-    postcss: { plugins: [rpxPlugin()] },
+    postcss: { plugins: [rpxPlugin(), localFontsPlugin()] },
   },
   server: { port: 5173 },
   preview: { port: 4173 },

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './helpers'
 import { openHome, pageErrors, shot } from './helpers'
 
 test.use({ geolocation: { latitude: 31.23, longitude: 121.47 }, permissions: ['geolocation'] })

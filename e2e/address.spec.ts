@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './helpers'
 import { openSignedIn, pageErrors, shot, STAFF_SESSION } from './helpers'
 
 test('a customer adds an address with a map pick and sees it in the address book', async ({ page }) => {

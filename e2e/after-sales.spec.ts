@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './helpers'
 import { CUSTOMER_SESSION, openSignedIn, pageErrors, shot } from './helpers'
 
 const ANNUAL_PACKAGE = '7a3c2e5d9f1b6c4a0d8e3f2b5c7a9e24'

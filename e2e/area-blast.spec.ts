@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './helpers'
 import { openSignedIn, pageErrors, shot, STAFF_ID, STAFF_SESSION } from './helpers'
 
 test('a staff member opens an area campaign from the marketing centre and a resident orders in it', async ({ page }) => {

@@ -1,4 +1,5 @@
-import { expect, test, type Locator } from '@playwright/test'
+import type { Locator } from '@playwright/test'
+import { expect, test } from './helpers'
 import { pageErrors, shot, signInOnLoginPage } from './helpers'
 
 const TAB = '[data-page="pages/manage/service/index"]'

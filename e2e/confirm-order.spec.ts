@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './helpers'
 import { openSignedIn, pageErrors, shot } from './helpers'
 
 const SERVICE_ID = '0000000000000000000000000000a008'

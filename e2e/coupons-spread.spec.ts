@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './helpers'
 import { openSignedIn, pageErrors, shot, STAFF_SESSION } from './helpers'
 
 test('the coupon pack list opens a pack, and the pack shows its vouchers', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './helpers'
 import { openSignedIn, pageErrors, shot, STAFF_SESSION } from './helpers'
 
 test('staff open a group from an offer and share it as a poster', async ({ page }) => {

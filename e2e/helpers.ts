@@ -1,4 +1,38 @@
-import { expect, type Locator, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
+
+export { expect }
+
+interface PolicyWindow {
+  reportPolicyViolation?: (text: string) => void
+}
+
+/**
+ * The test of every spec: a content-security-policy violation in any page or frame of a test
+ * fails that test, so the policy of the build and what the pages load stay in step. A test may
+ * read `policyViolations` (and empty it once it has checked a refusal it caused on purpose).
+ */
+export const test = base.extend<{ policyViolations: string[] }>({
+  policyViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = []
+      await context.exposeFunction('reportPolicyViolation', (text: string) => violations.push(text))
+      await context.addInitScript(() => {
+        document.addEventListener(
+          'securitypolicyviolation',
+          (event) => {
+            const where = `${event.sourceFile || event.documentURI}${event.lineNumber ? `:${event.lineNumber}` : ''}`
+            const text = `${event.effectiveDirective} refused ${event.blockedURI || 'inline'} at ${where}${event.sample ? ` (${event.sample})` : ''}`
+            void (window as PolicyWindow).reportPolicyViolation?.(text)
+          },
+          true,
+        )
+      })
+      await use(violations)
+      expect(violations, 'content-security-policy violations').toEqual([])
+    },
+    { auto: true },
+  ],
+})
 
 /** Seeded customers of the stand-in API. */
 export const CUSTOMER_ID = 'a1b2c3d4e5f60718293a4b5c6d7e8f90'

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './helpers'
 import { HOME, openHome, pageErrors, shot } from './helpers'
 
 test('the home tab shows its template, and a picked city shows its own', async ({ page }) => {

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './helpers'
 import { HOME, openHome, pageErrors, shot } from './helpers'
 
 const KIND = '[data-page="pages/kind/index"]'

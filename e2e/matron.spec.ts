@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './helpers'
 import { openSignedIn, pageErrors, shot } from './helpers'
 
 test('the nanny form opens on the matron from its link and shows her sections', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './helpers'
 import { openSignedIn, pageErrors, shot } from './helpers'
 
 test('the mine tab signed out, a sign-in through the popup, then the profile', async ({ page }) => {

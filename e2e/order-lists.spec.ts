@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './helpers'
 import { CUSTOMER_ID, CUSTOMER_SESSION, openSignedIn, pageErrors, shot } from './helpers'
 
 test('a customer sees the order lists, cancels an unpaid goods order and opens the visits of a service order', async ({ page }) => {

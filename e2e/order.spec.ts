@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './helpers'
 import { pageErrors, shot, signInOnLoginPage } from './helpers'
 
 const KIND = '[data-page="pages/kind/index"]'

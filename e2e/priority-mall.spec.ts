@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './helpers'
 
 test('the preferred mall opens on its home page and switches tabs in place', async ({ page }) => {
   await page.goto('/#/pages/priority/vyHome/vyHome')

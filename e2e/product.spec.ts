@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './helpers'
 import { HOME, pageErrors, shot, signInThroughPopup } from './helpers'
 
 const SERVICE = '0000000000000000000000000000a008'

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './helpers'
 import { PAGES } from '../src/pages.ts'
 
 // Every registered page opens from an outside link, built or not, without an uncaught error.

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './helpers'
 import { fillSignInPopup, HOME, pageErrors, shot } from './helpers'
 
 test('a customer signs in on the login page with the stand-in code and stays signed in after a reload', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './helpers'
 import { HOME, pageErrors, shot } from './helpers'
 
 test('the app starts on the home tab and switches between the four tabs', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './helpers'
 import { openSignedIn, pageErrors, shot } from './helpers'
 
 test('wash-care mall: categories, goods detail into the cart, and the order confirmation', async ({ page }) => {

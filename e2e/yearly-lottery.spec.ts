@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './helpers'
 import { openSignedIn, pageErrors, shot } from './helpers'
 import { LONG_PRESS_MS } from '../src/composables/useLongPress'
 

@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_IMG_PATH?: string
   readonly VITE_IMG_PATH_B?: string
   readonly VITE_MALL_IMG_PATH?: string
+  readonly VITE_WEBVIEW_HOSTS?: string
   readonly VITE_SERVICE_PHONE?: string
   readonly VITE_YEARLY_REFERRAL_PRODUCT_ID?: string
   readonly VITE_COMPANY_NAME?: string

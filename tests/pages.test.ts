@@ -23,6 +23,7 @@ describe('page registry', () => {
       const { page, el } = await mountPage(path)
       expect(page.path).toBe(path)
       expect(page.title).toBe(TITLE_SET_BY_PAGE[path] ?? title)
+      expect(document.title).toBe(TITLE_SET_BY_PAGE[path] || title || '棠梨汇')
       expect(el()).toBeTruthy()
     },
   )

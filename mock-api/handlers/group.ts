@@ -1,4 +1,6 @@
+import { imgPath } from '@/config/settings'
 import { ok, refuse, route, UNAUTHORISED } from '../core'
+import { GROUP_QR_IMG } from '../data/activity'
 import { customerOfToken } from '../data/customers'
 import { groupCategories, groups, groupSets } from '../data/groups'
 import { blastGroupById } from './areaBlast'
@@ -153,5 +155,6 @@ export const handlers = [
     return ok('go-clean-01')
   }),
   route('get', 'shortLink/transform', ({ query }) => ok({ id: `sl-${String(query.link ?? '').length}` })),
-  route('get', 'wxapp/qrcode/unlimit', () => ok('https://img.example/qr.png')),
+  // The server answers the code picture's full address on its storage; here, image host A.
+  route('get', 'wxapp/qrcode/unlimit', () => ok(`${imgPath}${GROUP_QR_IMG}`)),
 ]

@@ -1,4 +1,5 @@
 // Every build-time setting of the app. Nothing else reads import.meta.env.
+import { DEFAULT_MAP_HOST, hostNameOf, parseHostList } from './hosts'
 
 const env = import.meta.env
 
@@ -25,6 +26,14 @@ export const API_BASE_PATH = '/domus-wechat/'
 export const imgPath: string = text(env.VITE_IMG_PATH, `${currentOrigin()}/mock-img/a`).replace(/\/+$/, '')
 export const imgPathB: string = text(env.VITE_IMG_PATH_B, `${currentOrigin()}/mock-img/b`).replace(/\/+$/, '')
 
+/**
+ * Hosts the web view page may frame (comma-separated names; ".example.com" also covers its
+ * subdomains). Default: the API host and the two image hosts.
+ */
+export const WEBVIEW_HOSTS: readonly string[] = parseHostList(
+  text(env.VITE_WEBVIEW_HOSTS, [BaseUrl, imgPath, imgPathB].map(hostNameOf).join(',')),
+)
+
 /** The company's tenant id, a path segment and a request field everywhere. */
 export const HQ_ID = 101
 
@@ -43,7 +52,7 @@ export const COMPANY_NAME: string = text(env.VITE_COMPANY_NAME, '棠梨汇家庭
 export const COMPANY_FILING: string = text(env.VITE_COMPANY_FILING, '闽ICP备00000000号-1')
 
 /** Host of the map service whose location picker the local map page frames (scheme and host). */
-export const MAP_SERVICE_HOST: string = text(env.VITE_MAP_HOST, 'https://apis.map.qq.com').replace(/\/+$/, '')
+export const MAP_SERVICE_HOST: string = text(env.VITE_MAP_HOST, DEFAULT_MAP_HOST).replace(/\/+$/, '')
 
 /** The operator's map-service key; empty means the stand-in picker is framed. */
 export const MAP_SERVICE_KEY: string = text(env.VITE_MAP_KEY, '')

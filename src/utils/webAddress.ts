@@ -1,4 +1,5 @@
 // The web page's `url` parameter: a web address, Base64-encoded and then URI-encoded.
+import { hostNameOf, isListedHost } from '@/config/hosts'
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=|[A-Za-z0-9+/]{2,3})?$/
 
@@ -30,6 +31,14 @@ export function decodeWebAddress(value: string | undefined): string {
     return ''
   }
   return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.href : ''
+}
+
+/**
+ * The address when its host is one the web view may frame, else '' (a link must not show an
+ * outside page under the app's title).
+ */
+export function allowedWebAddress(address: string, hosts: readonly string[]): string {
+  return isListedHost(hostNameOf(address), hosts) ? address : ''
 }
 
 /** A remote page keeps its own origin in the frame; a page of the app's own origin is sandboxed off it. */

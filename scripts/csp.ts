@@ -1,0 +1,115 @@
+// The content-security policy of the built index.html, composed from the same VITE_* settings
+// that src/config/settings.ts reads. Development serves without it: Vite's dev server injects
+// styles as inline elements and keeps a socket open to its own port.
+import type { Plugin as CssPlugin } from 'postcss'
+import type { Plugin } from 'vite'
+import { DEFAULT_MAP_HOST, hostNameOf, originOf, parseHostList } from '../src/config/hosts.ts'
+
+export type BuildEnv = Record<string, string | undefined>
+
+function set(value: string | undefined): string | undefined {
+  return value === undefined || value.trim() === '' ? undefined : value.trim()
+}
+
+/** An origin for the policy; unset settings mean the app's own origin, which 'self' covers. */
+function source(value: string | undefined): string[] {
+  const origin = set(value) ? originOf(value as string) : ''
+  return origin ? [origin] : []
+}
+
+/** ".example.com" covers the name and its subdomains; any port, as the web view checks names only. */
+function hostSources(hosts: readonly string[]): string[] {
+  return hosts.flatMap((entry) => (entry.startsWith('.') ? [`${entry.slice(1)}:*`, `*${entry}:*`] : [`${entry}:*`]))
+}
+
+function webViewHosts(env: BuildEnv): string[] {
+  const listed = set(env.VITE_WEBVIEW_HOSTS)
+  if (listed) return parseHostList(listed)
+  // The default list of the settings; a stand-in host is the app's own origin.
+  const defaults = [env.VITE_BASE_URL, env.VITE_IMG_PATH, env.VITE_IMG_PATH_B].map((value) => (set(value) ? hostNameOf(value as string) : ''))
+  return parseHostList(defaults.join(','))
+}
+
+function unique(sources: string[]): string {
+  return [...new Set(sources)].join(' ')
+}
+
+/** The policy text for a build with these settings. */
+export function contentSecurityPolicy(env: BuildEnv): string {
+  const standIn = !set(env.VITE_BASE_URL)
+  const api = source(env.VITE_BASE_URL)
+  const images = [...source(env.VITE_IMG_PATH), ...source(env.VITE_IMG_PATH_B)]
+  const directives: [string, string][] = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'"],
+    // Sheets come from the app's own files. Vue and Vant set element styles through the style
+    // object, which the policy does not govern, so no style attribute or element needs allowing.
+    ['style-src', "'self'"],
+    ['img-src', unique(["'self'", 'data:', 'blob:', ...images, ...source(env.VITE_MALL_IMG_PATH)])],
+    // Vant's icon font is embedded in its sheet.
+    ['font-src', "'self' data:"],
+    // The home footer's film lives on an image host.
+    ['media-src', unique(["'self'", ...images])],
+    ['connect-src', unique(["'self'", ...api])],
+    // Our map page, the agreement documents (the API host's, or a downloaded copy), the web views.
+    ['frame-src', unique(["'self'", 'blob:', ...api, ...source(set(env.VITE_MAP_HOST) ?? DEFAULT_MAP_HOST), ...hostSources(webViewHosts(env))])],
+    // The stand-in API answers from a service worker of the app's origin; a real build has none.
+    ['worker-src', standIn ? "'self'" : "'none'"],
+    ['object-src', "'none'"],
+    ['base-uri', "'self'"],
+    ['form-action', "'self'"],
+  ]
+  return directives.map(([name, value]) => `${name} ${value}`).join('; ')
+}
+
+/** Puts the policy right after the charset, before anything in the head that it governs. */
+export function cspPlugin(env: BuildEnv): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}" />`
+        const charset = /<meta charset=[^>]*>/i
+        return charset.test(html) ? html.replace(charset, (tag) => `${tag}\n    ${meta}`) : html.replace(/<head>/i, (tag) => `${tag}\n    ${meta}`)
+      },
+    },
+  }
+}
+
+const REMOTE_URL = /url\(\s*['"]?(?:https?:)?\/\//i
+
+/** A font-face `src` list without its sources on other hosts (kept whole if nothing else is left). */
+export function localFontSources(value: string): string {
+  const sources: string[] = []
+  let depth = 0
+  let start = 0
+  for (let i = 0; i < value.length; i++) {
+    const char = value[i]
+    if (char === '(') depth++
+    else if (char === ')') depth--
+    else if (char === ',' && depth === 0) {
+      sources.push(value.slice(start, i))
+      start = i + 1
+    }
+  }
+  sources.push(value.slice(start))
+  const local = sources.filter((entry) => !REMOTE_URL.test(entry))
+  return local.length > 0 && local.length < sources.length ? local.map((entry) => entry.trim()).join(',') : value
+}
+
+/**
+ * PostCSS step: Vant's icon font is embedded in its sheet, with a fallback on a foreign CDN that
+ * the policy refuses (and that would tell that CDN who opens the app); the fallback is dropped.
+ */
+export function localFontsPlugin(): CssPlugin {
+  return {
+    postcssPlugin: 'local-font-sources',
+    Declaration(decl) {
+      if (decl.prop === 'src' && decl.parent?.type === 'atrule' && (decl.parent as { name?: string }).name === 'font-face') {
+        decl.value = localFontSources(decl.value)
+      }
+    },
+  }
+}
