@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { PAGES, type PagePath } from '../src/pages.ts'
-import { CUSTOMER_ID, CUSTOMER_SESSION, STAFF_ID, STAFF_SESSION } from './helpers'
+import { CUSTOMER_ID, CUSTOMER_SESSION, STAFF_ID, STAFF_SESSION, expect, test } from './helpers'
 
 // Every registered page, opened by its link on the stand-in, has no WCAG 2 A/AA finding. Colour
 // contrast is left out: the design's own colours are kept.
