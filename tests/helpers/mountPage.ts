@@ -1,5 +1,5 @@
 // Mounts the whole app shell and opens a page through the page stack, as the customer would.
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { config, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import App from '@/App.vue'
 import { setupApp } from '@/startup'
@@ -14,7 +14,14 @@ export function mountApp(): VueWrapper {
   if (!wrapper) {
     const host = document.createElement('div')
     document.body.appendChild(host)
-    wrapper = mount(App, { attachTo: host, global: { plugins: [{ install: setupApp }] } })
+    // the app registers its own directives; the ones given to widgets mounted alone would clash
+    const { directives } = config.global
+    config.global.directives = {}
+    try {
+      wrapper = mount(App, { attachTo: host, global: { plugins: [{ install: setupApp }] } })
+    } finally {
+      config.global.directives = directives
+    }
   }
   return wrapper
 }
