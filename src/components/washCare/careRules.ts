@@ -9,7 +9,7 @@ export const PAY_THROTTLE_MS = 1000
 export const LONG_PRESS_MS = 500
 
 /** Picture addresses without "http" live on image host A. */
-export function careImg(value: string | undefined): string {
+export function careImg(value: unknown): string {
   return imgUrl(value)
 }
 
