@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asNumber, asText, asTextList, isRecord } from '@/utils/value'
+import { asNumber, asText, asTextList, isRecord, withTexts } from '@/utils/value'
 
 const MALFORMED: [string, unknown][] = [
   ['undefined', undefined],
@@ -65,5 +65,13 @@ describe('asTextList and isRecord', () => {
     ['a text', 'x', false],
   ])('%s', (_title, value, expected) => {
     expect(isRecord(value)).toBe(expected)
+  })
+})
+
+describe('withTexts', () => {
+  it('turns the listed fields into texts, leaves the others and the given record untouched', () => {
+    const row = { name: { n: 1 }, price: 9.9, img: null, id: 7, list: ['a'] }
+    expect(withTexts(row, ['name', 'price', 'img'])).toEqual({ name: '', price: '9.9', img: '', id: 7, list: ['a'] })
+    expect(row.name).toEqual({ n: 1 })
   })
 })
