@@ -145,5 +145,8 @@ export const YEARLY_PROMO_IMG: string = text(env.VITE_YEARLY_PROMO_IMG, '/admini
 export const YEARLY_POSTER_BG_IMG: string = text(env.VITE_YEARLY_POSTER_BG_IMG, '/administrator/2024-05-07/包年权益.png')
 export const YEARLY_BENEFIT_IMG: string = text(env.VITE_YEARLY_BENEFIT_IMG, '/administrator/2024-05-07/包年领取权益.png')
 
+/** The route arrow of the preferred mall's logistics page, in the /imgGroup/ folder of image host A. */
+export const LOG_ROUTE_ARROW_IMG = `${imgPath}/imgGroup/arrow.svg`
+
 /** Image host of the preferred mall (no trailing "/"); the coupon page's empty picture lives there. */
 export const MALL_IMG_PATH: string = text(env.VITE_MALL_IMG_PATH, `${currentOrigin()}/mock-img/mall`).replace(/\/+$/, '')

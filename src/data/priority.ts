@@ -16,7 +16,6 @@ export const SAMPLE_IMG = {
   goods: ['/static/priority/goods1.svg', '/static/priority/goods2.svg', '/static/priority/goods3.svg', '/static/priority/goods4.svg', '/static/priority/goods5.svg'],
   avatar: '/static/priority/avatar.svg',
   ad: '/static/priority/ad.svg',
-  routeArrow: '/static/priority/arrow.svg',
 } as const
 
 export interface PriorityCategory {

@@ -1,5 +1,6 @@
 // The six-week month grid of the booking and rescheduling pages, built around the server's days.
 import type { DayCell, ServerDay } from '@/types/service'
+import { asText, isRecord } from '@/utils/value'
 
 export const GRID_CELLS = 42
 /** Position that always lies in the anchor's month when the server's days run consecutively. */
@@ -35,6 +36,32 @@ export function getTimeLastDate(n: number, base: Date | string): string {
 /** Keeps only the CJK ideographs of a server label ("满 3" -> "满"). */
 export function cleanLabel(label: unknown): string {
   return String(label ?? '').replace(/[^\u4e00-\u9fa5]/g, '')
+}
+
+/**
+ * The server's days from their {columns} rows. The grid places days by position, so a malformed
+ * row (or a day whose date is not a text) stays as a blank, untappable day instead of being
+ * dropped, which would shift every later day into the wrong weekday; such rows are logged once.
+ */
+export function serverDays(rows: unknown, where: string): ServerDay[] {
+  if (!Array.isArray(rows)) return []
+  let malformed = 0
+  const days = rows.map((row: unknown): ServerDay => {
+    const day = isRecord(row) && isRecord(row.columns) ? (row.columns as Partial<ServerDay>) : undefined
+    const date = typeof day?.date === 'string' ? day.date : ''
+    if (!day || date === '') {
+      malformed++
+      return { ...day, date: '', data: '', isClick: false }
+    }
+    return { ...day, date }
+  })
+  if (malformed > 0) console.warn(`[${where}] ${malformed} malformed day(s) left blank`)
+  return days
+}
+
+/** The date of the first day that has one, or the empty text. */
+export function firstDate(days: readonly ServerDay[]): string {
+  return days.find((day) => parseDay(day.date))?.date ?? ''
 }
 
 /** The grid's month as shown: "01".."09", then 10, 11, 12. */
@@ -87,17 +114,22 @@ export function initTime(anchorText: string, days: ServerDay[], options: InitTim
   }
   const served: DayCell[] = days.map((day) => ({
     ...day,
-    date: day.date,
+    date: asText(day.date),
     data: cleanLabel(day.data),
-    isClick: Boolean(day.isClick),
+    // A day without a date cannot be booked.
+    isClick: Boolean(day.isClick) && parseDay(asText(day.date)) !== undefined,
   }))
   const dateList = [...leading, ...served]
-  const last = parseDay(days[days.length - 1].date)
+  // Fillers continue from the last day that has a date, past any blank days after it.
+  let lastIndex = days.length - 1
+  while (lastIndex >= 0 && !parseDay(asText(days[lastIndex]?.date))) lastIndex--
+  const last = lastIndex >= 0 ? parseDay(asText(days[lastIndex]?.date)) : undefined
+  const gap = days.length - 1 - lastIndex
   for (let k = 1; dateList.length < GRID_CELLS && last; k++) {
-    const day = new Date(last.getFullYear(), last.getMonth(), last.getDate() + k)
+    const day = new Date(last.getFullYear(), last.getMonth(), last.getDate() + gap + k)
     dateList.push(madeCell(formatDay(day), options.marked ? 2 : undefined))
   }
-  return { dateList, currentYear: year, currentMonth: gridMonth(month + 1), nowDate: days[0].date }
+  return { dateList, currentYear: year, currentMonth: gridMonth(month + 1), nowDate: firstDate(days) }
 }
 
 export function isLeapYear(year: number): boolean {

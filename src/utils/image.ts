@@ -1,7 +1,7 @@
 import { imgPath } from '@/config/settings'
 
-/** A picture value without "http" is a path on image host A; full addresses stay as they are. */
-export function imgUrl(value: string | undefined | null): string {
-  if (!value) return ''
+/** A picture path without "http" is on image host A; full addresses stay as they are; a value that is not a text is no picture. */
+export function imgUrl(value: unknown): string {
+  if (typeof value !== 'string' || value === '') return ''
   return value.includes('http') ? value : `${imgPath}${value.startsWith('/') ? '' : '/'}${value}`
 }

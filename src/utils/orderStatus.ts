@@ -1,5 +1,6 @@
 // Status labels of the order lists and the address and title texts of their cards.
 import type { GoodsOrderRow, ServiceOrder } from '@/types/orderList'
+import { asText } from '@/utils/value'
 
 export const GOODS_STATUS_LABEL: Readonly<Record<string, string>> = {
   '0': '未支付',
@@ -41,23 +42,25 @@ export function serviceStatusLabel(status: unknown): string {
 }
 
 /** Address parts joined by single blanks; a missing part is left out rather than shown as a gap. */
-export function joinAddress(parts: readonly (string | null | undefined)[]): string {
+export function joinAddress(parts: readonly unknown[]): string {
   return parts.filter((part): part is string => typeof part === 'string' && part !== '').join(' ')
 }
 
 /** "name -spec X n", or "name  X n" without a spec. */
 export function goodsTitle(row: GoodsOrderRow): string {
-  const spec = row.spec_name ? `-${row.spec_name}` : ''
-  return `${row.goods_name ?? ''} ${spec} X ${row.goods_num ?? ''}`
+  const specName = asText(row.spec_name)
+  const spec = specName ? `-${specName}` : ''
+  return `${asText(row.goods_name)} ${spec} X ${asText(row.goods_num)}`
 }
 
 export function goodsAddress(row: GoodsOrderRow): string {
   if (String(row.goodsProperty ?? '') === '1') return joinAddress([row.province, row.city, row.area, row.poiname, row.house_number])
-  return row.city ?? ''
+  return asText(row.city)
 }
 
 export function serviceTitle(order: ServiceOrder): string {
-  return order.prodVersionCustom ? `${order.prod_name ?? ''}-${order.prodVersionCustom}` : (order.prod_name ?? '')
+  const version = asText(order.prodVersionCustom)
+  return version ? `${asText(order.prod_name)}-${version}` : asText(order.prod_name)
 }
 
 export function serviceAddress(order: ServiceOrder): string {

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { cleanLabel, getMonth, getTimeLastDate, GRID_CELLS, initTime, lastDayOfMonth, MID_CELL } from '@/utils/calendar'
+import { describe, expect, it, vi } from 'vitest'
+import { cleanLabel, firstDate, getMonth, getTimeLastDate, GRID_CELLS, initTime, lastDayOfMonth, MID_CELL, serverDays } from '@/utils/calendar'
 import type { ServerDay } from '@/types/service'
 
 /** n consecutive server days from a date. */
@@ -97,5 +97,40 @@ describe('getMonth', () => {
   it('applies the century rule to February', () => {
     expect(lastDayOfMonth(1900, 2)).toBe(28)
     expect(lastDayOfMonth(2000, 2)).toBe(29)
+  })
+})
+
+describe('serverDays with malformed rows', () => {
+  it.each<[string, unknown[], string[], number]>([
+    ['good rows keep their order', [{ columns: { date: '2026/02/01' } }, { columns: { date: '2026/02/02' } }], ['2026/02/01', '2026/02/02'], 0],
+    ['a null row stays as a blank day in its place', [{ columns: { date: '2026/02/01' } }, null, { columns: { date: '2026/02/03' } }], ['2026/02/01', '', '2026/02/03'], 1],
+    ['a date that is not a text is blank', [{ columns: { date: { d: 1 } } }, { columns: { date: '2026/02/02' } }], ['', '2026/02/02'], 1],
+    ['columns that is not a record', [{ columns: 'x' }, { columns: { date: '2026/02/02' } }], ['', '2026/02/02'], 1],
+  ])('%s', (_title, rows, dates, logs) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    expect(serverDays(rows, 'test').map((day) => day.date)).toEqual(dates)
+    expect(warn).toHaveBeenCalledTimes(logs)
+  })
+
+  it('keeps every good day in its weekday, with the blank day not tappable', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const rows = days('2026/02/01', 28).map((day, index) => (index === 3 ? { columns: { date: 42 } } : { columns: { ...day, isClick: true } }))
+    const grid = initTime(firstDate(serverDays(rows, 'test')), serverDays(rows, 'test'), { marked: true })!
+    expect(grid.dateList).toHaveLength(GRID_CELLS)
+    expect(grid.dateList.slice(0, 5).map((cell) => [cell.date, cell.isClick])).toEqual([
+      ['2026/02/01', true],
+      ['2026/02/02', true],
+      ['2026/02/03', true],
+      ['', false],
+      ['2026/02/05', true],
+    ])
+    expect(grid.dateList[28]?.date).toBe('2026/03/01')
+  })
+
+  it('continues the fillers past a blank last day', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const rows = [...days('2026/02/01', 27).map((day) => ({ columns: day })), null]
+    const grid = initTime('2026/02/01', serverDays(rows, 'test'), { marked: true })!
+    expect(grid.dateList.slice(27, 29).map((cell) => cell.date)).toEqual(['', '2026/03/01'])
   })
 })

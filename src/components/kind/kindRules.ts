@@ -1,4 +1,5 @@
 // Rules of the category tab's cards and category list, kept free of Vue so they get table tests.
+import { columnRows } from '@/api/rows'
 import type { Columns } from '@/types/api'
 import type { CategoryEntry, ItemKind, ProductCard } from '@/types/product'
 
@@ -22,10 +23,9 @@ function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
 }
 
-/** The inner objects of {columns} rows; rows without an object are dropped. */
-export function unwrap<T>(rows: readonly Columns<T>[] | null | undefined): T[] {
-  if (!Array.isArray(rows)) return []
-  return rows.flatMap((row) => (row && typeof row.columns === 'object' && row.columns !== null ? [row.columns] : []))
+/** The inner objects of {columns} rows; rows without an object are dropped and logged. */
+export function unwrap<T extends object>(rows: readonly Columns<T>[] | null | undefined, where = 'kind.rows'): T[] {
+  return columnRows<T>(rows, where)
 }
 
 /** The left column: service-product categories (type 1), then goods categories (type 2), each in answer order. */

@@ -1,5 +1,6 @@
 // Small readers of product records shared by the product pages.
 import type { Amount, CustomerBrief, ProductDetail } from '@/types/productDetail'
+import { asText } from '@/utils/value'
 
 export const SERVICE_TAGS = ['极速上门', '明码标价', '工具消毒', '专业团队'] as const
 export const FLOW_STEPS = ['预约成功', '家政上门', '完成服务', '用户评价'] as const
@@ -51,15 +52,16 @@ export function splitPictures(joined: string | null | undefined): string[] {
     .filter((piece) => piece !== '')
 }
 
+/** An amount or count as text; one of another type (a record, a list) shows as nothing. */
 export function amountText(value: Amount | null | undefined): string {
-  return isPresent(value) ? String(value) : ''
+  return asText(value)
 }
 
 /** The price range of a home-care product: one value when both ends agree. */
 export function priceRange(detail: ProductDetail): string | undefined {
-  if (!isFilled(detail.minPrice) || !isFilled(detail.maxPrice)) return undefined
-  const min = String(detail.minPrice)
-  const max = String(detail.maxPrice)
+  const min = asText(detail.minPrice)
+  const max = asText(detail.maxPrice)
+  if (min === '' || max === '') return undefined
   const same = min === max || (Number.isFinite(Number(min)) && Number(min) === Number(max))
   return same ? min : `${min}~${max}`
 }

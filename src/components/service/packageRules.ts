@@ -1,5 +1,6 @@
 // Rules of a package card on the appointments tab: item selection, its buttons and where booking leads.
 import type { ServicePackage } from '@/types/service'
+import { recordRows } from '@/api/rows'
 
 export type CardButton =
   | { kind: 'detail'; text: '查看排期'; disabled: boolean }
@@ -50,7 +51,7 @@ export function selectOrder(pack: ServicePackage, index: number): void {
 /** After each list answer: a package with nothing selected gets its first item with visits left. */
 export function preselect(pack: ServicePackage): void {
   if (!Array.isArray(pack.tempFlag)) pack.tempFlag = []
-  if (!Array.isArray(pack.orderArr)) pack.orderArr = []
+  pack.orderArr = recordRows(pack.orderArr, 'service.package.items')
   if (pack.tempFlag.length > 0) return
   const first = pack.orderArr.find((item) => Number(item.remain) > 0)
   if (!first) return

@@ -7,7 +7,7 @@ import type { CareCartRow, CareSku, CareSpecGroup } from '@/types/care'
 export const PAY_THROTTLE_MS = 1000
 
 /** Picture addresses without "http" live on image host A. */
-export function careImg(value: string | undefined): string {
+export function careImg(value: unknown): string {
   return imgUrl(value)
 }
 

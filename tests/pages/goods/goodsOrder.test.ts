@@ -255,3 +255,25 @@ async function topPageBackAndForth(): Promise<void> {
   await navigateBack()
   await settle()
 }
+
+describe('pages/goods/goodsOrder: malformed answers', () => {
+  it.each<[string, unknown[], unknown[], string[]]>([
+    ['a null goods row', [goodsRow(), null], [productRow()], ['除螨仪  X 1', '日常保洁']],
+    ['a text where a product row is due', [goodsRow()], ['P0', productRow()], ['除螨仪  X 1', '日常保洁']],
+    ['a picture that is not a text', [goodsRow({ img: 7 as unknown as string }), goodsRow({ number: 'G2', goods_name: '拖把' })], [], ['除螨仪  X 1', '拖把  X 1']],
+    [
+      'a version that is a record, a name that is a list',
+      [],
+      [productRow({ prodVersionCustom: { v: 1 } as unknown as string }), productRow({ id: 'p-2', prod_name: ['x'] as unknown as string, prodVersionCustom: '三室' })],
+      ['日常保洁', '-三室'],
+    ],
+  ])('%s: the good rows and fields are shown', async (_title, goods, products, titles) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    signIn()
+    overrideEndpoint('open/goodsOrder/getOrderList', ok(goods))
+    overrideEndpoint('open/prodOrder/getOrderList', ok(products))
+    const { el, text } = await mountPage('pages/goods/goodsOrder', { type: '6' })
+    expect([...el().querySelectorAll('.card__title')].map((title) => title.textContent)).toEqual(titles)
+    expect(text()).not.toMatch(/object|undefined|null|[[{]\s*"/)
+  })
+})

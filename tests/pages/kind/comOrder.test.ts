@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { emit, listenerCount } from '@/runtime/bus'
 import { navigateBack, navigateTo, topPage } from '@/runtime/router'
 import { getStorage, setStorage } from '@/runtime/storage'
@@ -561,5 +561,35 @@ describe('pages/kind/comOrder: submission', () => {
     tel.dispatchEvent(new Event('input'))
     await agreeAndSubmit(page)
     expect(requestsTo(PROD_ADD)[0]?.body).toMatchObject({ prodVersion: '一人陪护', prodVersionId: 'v-care-1', prodAmount: 596, customerContact: '13800138000' })
+  })
+})
+
+describe('pages/kind/comOrder: malformed answers', () => {
+  it.each<[string, Partial<OrderConfirmation>, Record<string, unknown>, { name: string; city: string }]>([
+    ['a null city row', { cities: [null, { id: '1', name: '上海市' }] as OrderConfirmation['cities'] }, {}, { name: SERVICE.name, city: '上海市' }],
+    ['an item name that is a record', {}, { name: { n: 1 }, img: ['x.png'] }, { name: '', city: '上海市' }],
+    ['an address and a city that are not records', { address: 'x' as unknown as OrderConfirmation['address'], cityName: { columns: null } as unknown as OrderConfirmation['cityName'] }, {}, { name: SERVICE.name, city: '上海市' }],
+  ])('%s: the good rows and fields are shown', async (_title, fields, item, expected) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    signIn()
+    overrideEndpoint(PROD_CONFIRM, { code: 200, data: confirmation(fields, item) })
+    const page = await openService()
+    expect(textOf(page, 'item-name')).toBe(expected.name)
+    expect(textOf(page, 'city-name')).toBe(expected.city)
+    expect(textOf(page, 'amount')).toBe('￥100')
+    expect(page.text()).not.toMatch(/object|undefined|[[{]\s*"/)
+  })
+
+  it('a null coupon row leaves the usable coupon chosen', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    signIn()
+    overrideEndpoint(PROD_CONFIRM, { code: 200, data: confirmation({ preferentialWay: ['优惠券'] }) })
+    overrideEndpoint('open/coupon/getList', {
+      code: 200,
+      data: { couponList: [null, 'c0', { columns: { id: 'c1', name: '立减20元', couponVal: 20, couponStatus: '0', couponStatusGQ: '0' } }] },
+    })
+    const page = await openService()
+    expect(textOf(page, 'coupon-name')).toBe('立减20元')
+    expect(textOf(page, 'real-total')).toBe('￥80.00')
   })
 })

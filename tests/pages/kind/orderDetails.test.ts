@@ -562,3 +562,22 @@ describe('pages/kind/orderDetails listeners', () => {
     expect(requestsTo(SERVICE_DETAIL)).toHaveLength(1)
   })
 })
+
+describe('pages/kind/orderDetails: malformed answers', () => {
+  it.each<[string, Partial<ProductDetail>, Partial<DetailAnswer>, { pictures: number; line: string; shown: string[] }]>([
+    ['a picture list with a record and a number', {}, { img: [{ u: 1 }, 'http://img.test/1.png', 7] as unknown as string[] }, { pictures: 1, line: '2次', shown: ['测试保洁'] }],
+    ['pictures that are a text, not a list', {}, { img: 'http://img.test/1.png' as unknown as string[] }, { pictures: 0, line: '2次', shown: ['测试保洁'] }],
+    ['a frame picture that is not a text', { wrapping: 5 as unknown as string }, {}, { pictures: 2, line: '2次', shown: ['测试保洁'] }],
+    ['a visit count that is a record', { service_num: { n: 2 } as unknown as number }, {}, { pictures: 2, line: '次', shown: ['测试保洁', '￥150'] }],
+    ['a name that is a list', { name: ['x'] as unknown as string }, {}, { pictures: 2, line: '2次', shown: ['￥100'] }],
+  ])('%s: the page leaves its placeholder and shows the good fields', async (_title, fields, extra, expected) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    overrideEndpoint(SERVICE_DETAIL, serviceAnswer(fields, extra))
+    const { el } = await openService()
+    expect(q(el(), 'product-skeleton')).toBeNull()
+    expect(el().querySelectorAll('.product-layout__picture')).toHaveLength(expected.pictures)
+    expect(q(el(), 'service-line')?.querySelector('span')?.textContent).toBe(expected.line)
+    for (const shown of expected.shown) expect(el().textContent).toContain(shown)
+    expect(el().textContent).not.toMatch(/object|undefined|[[{]\s*"/)
+  })
+})

@@ -143,3 +143,18 @@ describe('pages/mine/mineOrder', () => {
     expect(text()).toContain('去逛逛')
   })
 })
+
+describe('pages/mine/mineOrder: malformed answers', () => {
+  it.each<[string, unknown[], string[]]>([
+    ['a null row among good ones', [order(), null, order({ id: 'o-2', prod_name: '深度清洁' })], ['日常保洁', '深度清洁']],
+    ['a row whose columns is a text', [{ columns: 'x' }, order()], ['日常保洁']],
+    ['a kind and a picture that are records', [order({ category_name: { c: 1 } as unknown as string, img: { u: 1 } as unknown as string })], ['日常保洁']],
+  ])('%s: the good rows are shown', async (_title, rows, titles) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    signIn()
+    overrideEndpoint('open/prodOrder/getOrderList', ok(rows))
+    const { el, text } = await mountPage('pages/mine/mineOrder', { type: '6' })
+    expect(cards(el()).map((card) => card.querySelector('.card__title')?.textContent)).toEqual(titles)
+    expect(text()).not.toMatch(/object|undefined|null|[[{]\s*"/)
+  })
+})

@@ -3,6 +3,7 @@ import { mountPage, settle, stackPaths } from '@tests/helpers/mountPage'
 import { signIn } from '@tests/helpers/mock'
 import { toasts } from '@tests/helpers/ui'
 import { deviceStandIns } from '@/runtime/device'
+import { imgPath } from '@/config/settings'
 import type { PagePath } from '@/pages'
 
 const MINE: PagePath = 'pages/priority/vyMine/vyMine'
@@ -198,6 +199,11 @@ describe('pages/priority/logInformation/logInformation', () => {
     await settle()
     expect(copied).toEqual([expect.stringMatching(/^\d{18}$/), expect.stringMatching(/^\d{18}$/)])
     expect(toasts()).toEqual(['复制成功', '复制成功'])
+  })
+
+  it('draws the route arrow from the /imgGroup/ folder of image host A', async () => {
+    const { el } = await mountPage('pages/priority/logInformation/logInformation')
+    expect(el().querySelector('[data-test="route-arrow"]')?.getAttribute('src')).toBe(`${imgPath}/imgGroup/arrow.svg`)
   })
 
   it('shows nothing when the clipboard refuses', async () => {

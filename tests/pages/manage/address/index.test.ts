@@ -204,3 +204,22 @@ describe('pages/manage/address/index: returnData', () => {
     expect(listenerCount('returnData')).toBe(before - 1)
   })
 })
+
+describe('pages/manage/address/index: malformed answers', () => {
+  const good = (id: string, name: string) => ({ columns: { id, customer_name: name, customer_tel: '13800138000', city: '上海市', address: '人民大道1号' } })
+
+  it.each<[string, unknown, string[], string]>([
+    ['a null row among good ones', [good('a1', '林小棠'), null, good('a2', '林先生')], ['林小棠', '林先生'], ''],
+    ['a text and a row without a record', ['a0', { columns: null }, good('a2', '林先生')], ['林先生'], ''],
+    ['a name that is a record shows nothing', [good('a1', '林小棠'), { columns: { id: 'a3', customer_name: { n: 1 }, city: ['x'], address: '中山路' } }], ['林小棠', ''], '   中山路'],
+  ])('%s: the good rows and fields are shown', async (_title, address, names, line) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    signIn()
+    overrideEndpoint(LIST, { code: 200, data: { address } })
+    const page = await mountPage(BOOK)
+    expect(cards(page)).toEqual(names)
+    if (line) expect(page.el().querySelectorAll('.address-card__line')[1]?.textContent).toBe(line)
+    expect(page.text()).not.toMatch(/object|undefined|null|[[{]\s*"/)
+    expect(warn.mock.calls.length).toBeLessThanOrEqual(1)
+  })
+})

@@ -283,3 +283,31 @@ describe('pages/manage/groupList/getInfo timers and poster', () => {
     expect(lastToast()).toBe('海报生成失败，请稍后重试')
   })
 })
+
+describe('pages/manage/groupList/getInfo: malformed answers', () => {
+  const product = (id: string, name: unknown) => ({ columns: { id, name, groupPrice: 99, marketPrice: 150 } })
+
+  it.each<[string, Partial<GroupInfoAnswer>, Partial<GroupOpen>, { chips: string[]; avatars: number; texts: string[] }]>([
+    ['a null product row', { productsZuf: [product('z1', '三室'), null, product('z2', '四室')] as GroupInfoAnswer['productsZuf'] }, {}, { chips: ['三室', '四室'], avatars: 0, texts: ['保洁团'] }],
+    [
+      'a null member and a member without a record',
+      { productsZuf: [product('z1', '三室'), product('z2', '四室')] as GroupInfoAnswer['productsZuf'] },
+      { groupDetail: [null, { columns: { headImg: '/a.png' } }, { columns: 'x' }] as GroupOpen['groupDetail'] },
+      { chips: ['三室', '四室'], avatars: 1, texts: ['保洁团'] },
+    ],
+    [
+      'texts that are records and a picture that is a number',
+      { productsZuf: [product('z1', { n: 1 }), product('z2', '四室')] as GroupInfoAnswer['productsZuf'], communityList: [null, { id: 'm1', name: '翠湖' }] as GroupInfoAnswer['communityList'] },
+      { group_name: { g: 1 } as unknown as string, img: 42 as unknown as string },
+      { chips: ['', '四室'], avatars: 0, texts: ['还差2人成团'] },
+    ],
+  ])('%s: the good rows and fields are shown', async (_title, over, info, expected) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    overrideEndpoint(INFO, answer(over, info))
+    const { text } = await mountPage(PAGE, { groupOpenId: 'go-1', groupType: '0' })
+    expect([...document.querySelectorAll('[data-test="chip"]')].map((chip) => chip.textContent)).toEqual(expected.chips)
+    expect(document.querySelectorAll('img.ginfo__avatar')).toHaveLength(expected.avatars)
+    for (const shown of expected.texts) expect(text()).toContain(shown)
+    expect(text()).not.toMatch(/object|undefined|null|[[{]\s*"/)
+  })
+})

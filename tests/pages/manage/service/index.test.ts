@@ -265,3 +265,33 @@ describe('pages/manage/service/index: cancelling a recent visit', () => {
     expect(modals()).toHaveLength(2)
   })
 })
+
+describe('pages/manage/service/index: malformed answers', () => {
+  const tab = (id: number, name: string) => ({ columns: { id, name, prodNum: 1 } })
+  const pack = (id: string, orderArr: unknown[] = [{ type: 1, remain: 2, schedule: 0 }]) => ({
+    columns: { id, status: '0', poiname: '人民广场', house_number: '1号', products_name: '日常保洁', total: 4, useTotal: 0, whole_sch_flag: '0', tempFlag: [], orderArr },
+  })
+  const recent = (over: Record<string, unknown> = {}) => ({
+    scheduleDetailId: 's1', weekName: '周一', promiseVal: '2026-01-05', prodName: '日常保洁', startTime: '09:00', endTime: '11:00', poiname: '人民广场', houseNumber: '1号', ...over,
+  })
+  const overview = (totalServ: unknown[], nearbyServ: unknown[]) => ({
+    code: 200,
+    data: { totalServ, nearbyServ, customer: { columns: { id: CUSTOMER_ID, subscribe_time: null } } },
+  })
+
+  it.each<[string, unknown[], unknown[], unknown[], { tabs: string[]; packages: number; recent: string[] }]>([
+    ['a null tab and a null visit', [tab(1, '日常保洁'), null], [null, recent()], [pack('k1')], { tabs: ['日常保洁(1)'], packages: 1, recent: ['日常保洁'] }],
+    ['a null package and a text where an item is due', [tab(1, '日常保洁')], [], [null, pack('k1', ['x', { type: 1, remain: 2, schedule: 0 }]), 'k2'], { tabs: ['日常保洁(1)'], packages: 1, recent: [] }],
+    ['a visit whose texts are records', [tab(1, '日常保洁')], [recent({ prodName: { n: 1 }, poiname: ['x'] }), recent({ scheduleDetailId: 's2' })], [pack('k1')], { tabs: ['日常保洁(1)'], packages: 1, recent: ['', '日常保洁'] }],
+  ])('%s: the good rows are shown', async (_title, totalServ, nearbyServ, packages, expected) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    signIn()
+    overrideEndpoint(OVERVIEW, overview(totalServ, nearbyServ))
+    overrideEndpoint(LIST, { code: 200, data: packages })
+    const page = await mountPage(TAB)
+    expect([...page.el().querySelectorAll('[data-test="tab"]')].map((t) => t.textContent?.trim())).toEqual(expected.tabs)
+    expect(page.el().querySelectorAll('[data-test="package"]')).toHaveLength(expected.packages)
+    expect([...page.el().querySelectorAll('.recent-row__name')].map((row) => row.textContent)).toEqual(expected.recent)
+    expect(page.text()).not.toMatch(/object|undefined|null|[[{]\s*"/)
+  })
+})

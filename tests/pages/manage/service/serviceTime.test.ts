@@ -297,3 +297,24 @@ describe('pages/manage/service/serviceTime: whole scheduling', () => {
     expect(page.el().querySelector('[data-action="footer"]')?.textContent).toBe('下一步')
   })
 })
+
+describe('pages/manage/service/serviceTime: malformed days', () => {
+  it.each<[string, unknown]>([
+    ['a date that is a record', { columns: { date: { d: 29 }, data: '余 3', isClick: true } }],
+    ['a date that is a number', { columns: { date: 20261229, isClick: true } }],
+    ['a null row', null],
+  ])('%s: the good days stay in their places and the blank day cannot be tapped', async (_title, bad) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const dateList = [day('2026/12/28', '今日', false), bad, day('2026/12/30', '满', false), day('2026/12/31')] as BookingContext['dateList']
+    const page = await open({ prodFlag: '1' }, context({ dateList }))
+    const cells = [...page.el().querySelectorAll<HTMLElement>('[data-test="day"]')]
+    expect(cells).toHaveLength(42)
+    expect(cells.slice(29, 34).map((el) => el.dataset.date ?? '')).toEqual(['2026/12/28', '', '2026/12/30', '2026/12/31', '2027/01/01'])
+    expect(cells[30]?.querySelector('.month-grid__num')?.textContent).toBe('')
+    cells[30]?.click()
+    await settle()
+    expect(requestsTo(PERIODS)).toHaveLength(0)
+    await tapDay(page, '2026/12/31')
+    expect(requestsTo(PERIODS)).toHaveLength(1)
+  })
+})

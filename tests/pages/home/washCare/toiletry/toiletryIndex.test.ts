@@ -294,3 +294,37 @@ describe('wash-care cart', () => {
     expect(opened).toBe(1)
   })
 })
+
+describe(`${HOME}: malformed answers`, () => {
+  const CATEGORIES = 'open/care/goodsCareCategory/firstCategoryList'
+  const GOODS = 'open/care/goodsCare/getCategoryGoodsCare'
+  const card = (id: string, title: unknown, images: unknown = '/a.png') => ({ id, title, image: '/a.png', images, price: 9, originalPrice: 12, totalSales: 3 })
+
+  it.each<[string, unknown[], unknown[], string[], string[]]>([
+    ['a null category and a null goods group', [null, { id: 'k1', name: '洗衣' }], [null, { name: '衣物', goodsList: [card('g1', '羽绒服')] }], ['洗衣'], ['羽绒服']],
+    ['a neighbour whose pictures are not texts', [{ id: 'k1', name: '洗衣' }], [{ name: '衣物', goodsList: [card('g1', '羽绒服', { u: 1 }), card('g2', '衬衫'), null] }], ['洗衣'], ['羽绒服', '衬衫']],
+    ['a title that is a record', [{ id: 'k1', name: ['x'] }], [{ name: '衣物', goodsList: [card('g1', { t: 1 }), card('g2', '衬衫', 5)] }], [''], ['', '衬衫']],
+  ])('%s: the good rows and fields are shown', async (_title, categories, groups, classes, titles) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    overrideEndpoint(CATEGORIES, { code: 200, data: categories })
+    overrideEndpoint(GOODS, { code: 200, data: groups })
+    const { el, text } = await mountPage(HOME)
+    await settle()
+    expect(all(el(), 'care-class').map((item) => item.textContent)).toEqual(classes)
+    expect(all(el(), 'care-goods').map((item) => item.querySelector('.card-title')?.textContent)).toEqual(titles)
+    expect(text()).not.toMatch(/object|undefined|null|[[{]\s*"/)
+  })
+
+  it('a null order and a null order line leave the good ones shown', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    signIn()
+    const order = { id: 'o1', orderNo: 'n1', orderSn: 'SN1', statusText: '进行中', remainPayFee: 9, items: [null, { goodsImage: '/a.png', goodsTitle: '羽绒服', num: 1, payFee: 9 }] }
+    overrideEndpoint(ORDERS, { code: 200, data: [null, order, 'o2'] })
+    const { el, text } = await mountPage(HOME, { act: '3' })
+    await settle()
+    expect(all(el(), 'care-order')).toHaveLength(1)
+    expect(text()).toContain('订单号：SN1')
+    expect(text()).toContain('羽绒服')
+    expect(text()).not.toMatch(/object|undefined|null|[[{]\s*"/)
+  })
+})

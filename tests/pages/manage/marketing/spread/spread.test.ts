@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { emit } from '@/runtime/bus'
 import { imgPath } from '@/config/settings'
 import { navigateBack, topPage } from '@/runtime/router'
@@ -149,5 +149,26 @@ describe('promotion activity detail', () => {
     overrideEndpoint(DETAIL_API, detailAnswer({ service_num: 2, service_duration: 3 }, { customer: { mobile: '1', type: 2 } }))
     const page = await mountPage(DETAIL, { actId: 'act-0001' })
     expect(page.el().querySelector('.act--no-service')).not.toBeNull()
+  })
+})
+
+describe('promotion activity detail: malformed answers', () => {
+  const STAFF_SHARE = { authVal: '1', customer: { id: STAFF_ID, mobile: '13900139000', type: '1' } }
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, { pictures: number; details: number; button: string; shown: string[] }]>([
+    ['pictures that are a text, not a list', { products_img: '/a.png' }, STAFF_SHARE, { pictures: 0, details: 1, button: 'share', shown: ['日常保洁', '￥99'] }],
+    ['a picture list with a record', { products_img: [{ u: 1 }, '/a.png', null] }, STAFF_SHARE, { pictures: 1, details: 1, button: 'share', shown: ['日常保洁'] }],
+    ['a name that is a record and a customer that is a text', { products_name: { n: 1 } }, { customer: 'c1' }, { pictures: 2, details: 1, button: 'order', shown: ['￥99'] }],
+    ['an activity that is not a record', {}, { actDetail: { columns: 'x' } }, { pictures: 0, details: 0, button: 'order', shown: [] }],
+  ])('%s: the page shows the good fields', async (_title, columns, extra, expected) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    signIn()
+    overrideEndpoint(DETAIL_API, detailAnswer({ html: '/d1.png', ...columns }, extra))
+    const page = await mountPage(DETAIL, { actId: 'act-0001' })
+    expect(page.el().querySelectorAll('.product-layout__picture')).toHaveLength(expected.pictures)
+    expect(page.el().querySelectorAll('.product-layout__detail-picture')).toHaveLength(expected.details)
+    expect(page.el().querySelector(`[data-test="${expected.button}"]`)).not.toBeNull()
+    for (const shown of expected.shown) expect(page.text()).toContain(shown)
+    expect(page.text()).not.toMatch(/object|undefined|[[{]\s*"/)
   })
 })

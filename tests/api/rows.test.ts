@@ -1,0 +1,44 @@
+import { describe, expect, it, vi } from 'vitest'
+import { columnRecord, columnRows, recordRows } from '@/api/rows'
+
+describe('columnRows', () => {
+  it.each<[string, unknown, object[], number]>([
+    ['good rows, in order', [{ columns: { id: 1 } }, { columns: { id: 2 } }], [{ id: 1 }, { id: 2 }], 0],
+    ['a null row is skipped', [{ columns: { id: 1 } }, null, { columns: { id: 2 } }], [{ id: 1 }, { id: 2 }], 1],
+    ['a text or a number where a row is due', ['x', 3, { columns: { id: 1 } }], [{ id: 1 }], 1],
+    ['columns that is not a record', [{ columns: null }, { columns: 'x' }, { columns: [{ id: 9 }] }, { id: 4 }], [], 1],
+    ['no list at all', undefined, [], 0],
+    ['null', null, [], 0],
+    ['a record where a list is due', { columns: { id: 1 } }, [], 1],
+    ['a text where a list is due', 'rows', [], 1],
+  ])('%s', (_title, list, rows, logs) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    expect(columnRows(list, 'test.list')).toEqual(rows)
+    expect(warn).toHaveBeenCalledTimes(logs)
+    if (logs) expect(String(warn.mock.calls[0]?.[0])).toContain('[test.list]')
+  })
+})
+
+describe('recordRows', () => {
+  it.each<[string, unknown, object[], number]>([
+    ['good rows', [{ id: 1 }, { id: 2 }], [{ id: 1 }, { id: 2 }], 0],
+    ['null, texts and lists are skipped, logged once', [null, { id: 1 }, 'x', [{ id: 2 }]], [{ id: 1 }], 1],
+    ['a record where a list is due', { id: 1 }, [], 1],
+    ['no list', undefined, [], 0],
+  ])('%s', (_title, list, rows, logs) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    expect(recordRows(list, 'test.rows')).toEqual(rows)
+    expect(warn).toHaveBeenCalledTimes(logs)
+  })
+})
+
+describe('columnRecord', () => {
+  it.each<[string, unknown, object | undefined]>([
+    ['a wrapped record', { columns: { id: 1 } }, { id: 1 }],
+    ['null', null, undefined],
+    ['columns that is a list', { columns: [] }, undefined],
+    ['a list of rows', [{ columns: { id: 1 } }], undefined],
+  ])('%s', (_title, value, record) => {
+    expect(columnRecord(value)).toEqual(record)
+  })
+})
