@@ -58,7 +58,7 @@ describe('pages/my/bindMoblie', () => {
   it('counts down from the server\'s seconds: blank, 59s one second later, "重新获取" at 0', async () => {
     await openBinding()
     await typeInto('mobile', '13700137000')
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
     await tap('send')
     expect(requestsTo(SEND)[0]?.query).toEqual({ customerId: CUSTOMER_ID, mobile: '13700137000' })
     expect(lastToast()).toBe('发送成功')
@@ -75,7 +75,7 @@ describe('pages/my/bindMoblie', () => {
   it('a new send restarts the count-down from the new answer', async () => {
     await openBinding()
     await typeInto('mobile', '13700137000')
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
     await tap('send')
     vi.advanceTimersByTime(COUNTDOWN_TICK_MS * 10)
     overrideEndpoint(SEND, { code: 200, data: 30 })
