@@ -8,6 +8,7 @@ import { ANDROID_DENIED_TEXT, ANDROID_LOCATION_TEXT, IOS_LOCATION_TEXT } from '@
 import { mountPage, settle, stackPaths, type MountedPage } from '@tests/helpers/mountPage'
 import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { answerModal, lastToast, modals, toasts } from '@tests/helpers/ui'
+import { emitRaw } from '@tests/helpers/raw'
 
 const FORM = 'pages/manage/address/add'
 const BOOK = 'pages/manage/address/index'
@@ -51,7 +52,7 @@ async function fill(page: MountedPage, city = '上海市', area = '黄浦区'): 
   await choose(city)
   await tap(page, '[data-field="area"]')
   await choose(area)
-  emit('returnData', mapPick())
+  emitRaw('returnData', mapPick())
   await settle(1)
   await tap(page, '[data-area-level="3"]')
 }
@@ -273,7 +274,7 @@ describe('pages/manage/address/add: map pick', () => {
     const page = await openForm()
     await tap(page, '[data-field="city"]')
     await choose('厦门市')
-    emit('returnData', mapPick())
+    emitRaw('returnData', mapPick())
     await settle(1)
     expect(el(page, '[data-field="map"]').textContent).toContain('人民广场 上海市黄浦区人民大道120号')
     expect(el(page, '[data-field="city"]').textContent).toContain('厦门市')
@@ -282,9 +283,9 @@ describe('pages/manage/address/add: map pick', () => {
   it('keeps listening past its own saved message and a back without a pick, then applies one pick once', async () => {
     const page = await openForm()
     emit('returnData', { id: CUSTOMER_ID, cityId: '1', cityName: '上海市' })
-    emit('returnData', { detail: { data: [] } })
-    emit('returnData', mapPick({ ...PICK, poiname: '第一次' }))
-    emit('returnData', mapPick({ ...PICK, poiname: '第二次' }))
+    emitRaw('returnData', { detail: { data: [] } })
+    emitRaw('returnData', mapPick({ ...PICK, poiname: '第一次' }))
+    emitRaw('returnData', mapPick({ ...PICK, poiname: '第二次' }))
     await settle(1)
     expect(el(page, '[data-field="map"]').textContent).toContain('第一次')
   })
@@ -300,13 +301,13 @@ describe('pages/manage/address/add: map pick', () => {
 
   it('listens again when it shows after a pick', async () => {
     const page = await openForm()
-    emit('returnData', mapPick({ ...PICK, poiname: '第一次' }))
+    emitRaw('returnData', mapPick({ ...PICK, poiname: '第一次' }))
     await tap(page, '[data-field="map"]')
     await vi.waitFor(() => expect(topPage.value?.path).toBe(MAP))
     const { navigateBack } = await import('@/runtime/router')
     await navigateBack()
     await settle()
-    emit('returnData', mapPick({ ...PICK, poiname: '第二次' }))
+    emitRaw('returnData', mapPick({ ...PICK, poiname: '第二次' }))
     await settle(1)
     expect(el(page, '[data-field="map"]').textContent).toContain('第二次')
   })

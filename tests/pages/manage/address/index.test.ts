@@ -5,6 +5,7 @@ import { getStorage, setStorage } from '@/runtime/storage'
 import { mountPage, settle, stackPaths } from '@tests/helpers/mountPage'
 import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import type { MountedPage } from '@tests/helpers/mountPage'
+import { emitRaw, setStorageRaw } from '@tests/helpers/raw'
 
 const BOOK = 'pages/manage/address/index'
 const LIST = 'open/customer/address/manage'
@@ -102,7 +103,7 @@ describe('pages/manage/address/index: pick', () => {
   async function openPicker(stored?: Record<string, unknown>) {
     signIn()
     setStorage('cityId', '1')
-    if (stored) setStorage('comOrderObj', stored)
+    if (stored) setStorageRaw('comOrderObj', stored)
     return mountPage(BOOK, { isCheck: '1', cityId: '1', cityName: '上海市' }, { below: 'pages/my/aboutUs' })
   }
 
@@ -194,7 +195,7 @@ describe('pages/manage/address/index: returnData', () => {
     setStorage('cityId', '1')
     await mountPage(BOOK)
     const before = listenerCount('returnData')
-    emit('returnData', { type: 'message', detail: { data: [{ module: 'locationPicker' }] } })
+    emitRaw('returnData', { type: 'message', detail: { data: [{ module: 'locationPicker' }] } })
     await settle()
     expect(requestsTo(LIST)).toHaveLength(1)
     expect(listenerCount('returnData')).toBe(before)

@@ -5,13 +5,14 @@ import { lastToast } from '@tests/helpers/ui'
 import { emit, on } from '@/runtime/bus'
 import { resetPosterStandIns } from '@/components/poster/posterCanvas'
 import { installPosterFakes } from './posterFakes'
+import type { AnalyticsPayload } from '@/types/analytics'
 
 const MANAGER = 'open/introduce/managerInfo'
 
 afterEach(resetPosterStandIns)
 
-function recordYearly(): Record<string, unknown>[] {
-  const events: Record<string, unknown>[] = []
+function recordYearly(): AnalyticsPayload[] {
+  const events: AnalyticsPayload[] = []
   on('BPF_yearly', (payload) => events.push(payload))
   return events
 }
