@@ -34,3 +34,16 @@ export async function goBack(where: string, delta?: number): Promise<boolean> {
     return false
   }
 }
+
+/**
+ * Goes back one page, or, when nothing is below (a page opened by link), to `fallback` instead.
+ * Never rejects: resolves false after logging a failure of the fallback.
+ */
+export async function goBackOr(fallback: PageUrl, where: string, kind: Exclude<GoKind, 'push'> = 'tab'): Promise<boolean> {
+  try {
+    await navigateBack()
+    return true
+  } catch {
+    return go(fallback, where, kind)
+  }
+}
