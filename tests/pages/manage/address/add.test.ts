@@ -9,6 +9,7 @@ import { mountPage, settle, stackPaths, type MountedPage } from '@tests/helpers/
 import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { answerModal, lastToast, modals, toasts } from '@tests/helpers/ui'
 import { emitRaw } from '@tests/helpers/raw'
+import { tap } from '@tests/helpers/kit'
 
 const FORM = 'pages/manage/address/add'
 const BOOK = 'pages/manage/address/index'
@@ -32,11 +33,6 @@ async function type(page: MountedPage, field: string, value: string): Promise<vo
   await settle(1)
 }
 
-async function tap(page: MountedPage, selector: string): Promise<void> {
-  el(page, selector).click()
-  await settle()
-}
-
 async function choose(value: string): Promise<void> {
   const row = [...document.querySelectorAll<HTMLElement>('.address-list__row')].find((item) => item.textContent?.trim() === value)
   if (!row) throw new Error(`no option ${value}`)
@@ -48,13 +44,13 @@ async function choose(value: string): Promise<void> {
 async function fill(page: MountedPage, city = '上海市', area = '黄浦区'): Promise<void> {
   await type(page, 'name', '林小棠')
   await type(page, 'phone', '13800138000')
-  await tap(page, '[data-field="city"]')
+  await tap('[data-field="city"]', { in: page })
   await choose(city)
-  await tap(page, '[data-field="area"]')
+  await tap('[data-field="area"]', { in: page })
   await choose(area)
   emitRaw('returnData', mapPick())
   await settle(1)
-  await tap(page, '[data-area-level="3"]')
+  await tap('[data-area-level="3"]', { in: page })
 }
 
 async function openForm(query: Record<string, string> = { type: '1', id: CUSTOMER_ID }) {
@@ -66,7 +62,7 @@ async function openForm(query: Record<string, string> = { type: '1', id: CUSTOME
 describe('pages/manage/address/add: checks', () => {
   it('stops an untouched form at the name and sends nothing', async () => {
     const page = await openForm()
-    await tap(page, '[data-field="save"]')
+    await tap('[data-field="save"]', { in: page })
     expect(lastToast()).toBe('请输入姓名')
     expect(requestsTo('open/customer/address/add')).toEqual([])
   })
@@ -75,47 +71,47 @@ describe('pages/manage/address/add: checks', () => {
     const page = await openForm()
     await fill(page)
     await type(page, 'name', '')
-    await tap(page, '[data-field="save"]')
+    await tap('[data-field="save"]', { in: page })
     expect(lastToast()).toBe('请输入姓名')
   })
 
   it.each<[string, (page: MountedPage) => Promise<void>, string]>([
     ['no area', async (page) => {
-      await tap(page, '[data-field="city"]')
+      await tap('[data-field="city"]', { in: page })
       await choose('厦门市')
     }, '请选择区域'],
     ['another city after the map pick clears the map address', async (page) => {
-      await tap(page, '[data-field="city"]')
+      await tap('[data-field="city"]', { in: page })
       await choose('厦门市')
-      await tap(page, '[data-field="area"]')
+      await tap('[data-field="area"]', { in: page })
       await choose('集美区')
     }, '请选择住宅地址'],
   ])('stops at %s', async (_title, change, toast) => {
     const page = await openForm()
     await fill(page)
     await change(page)
-    await tap(page, '[data-field="save"]')
+    await tap('[data-field="save"]', { in: page })
     expect(lastToast()).toBe(toast)
     expect(requestsTo('open/customer/address/add')).toEqual([])
   })
 
   it('asks for a city before loading areas, and stores a chosen city at once', async () => {
     const page = await openForm()
-    await tap(page, '[data-field="area"]')
+    await tap('[data-field="area"]', { in: page })
     expect(lastToast()).toBe('请选择城市')
     expect(requestsTo('open/city/getAreaInfo/1')).toEqual([])
-    await tap(page, '[data-field="city"]')
+    await tap('[data-field="city"]', { in: page })
     await choose('厦门市')
     expect(getStorage('cityId')).toBe('2')
-    await tap(page, '[data-field="area"]')
-    await tap(page, '[data-field="area"]')
+    await tap('[data-field="area"]', { in: page })
+    await tap('[data-field="area"]', { in: page })
     expect(requestsTo('open/city/getAreaInfo/2')).toHaveLength(2)
   })
 
   it('opens no city popup before the city options have arrived', async () => {
     overrideEndpoint('open/city/getInfo/101', 'timeout')
     const page = await openForm()
-    await tap(page, '[data-field="city"]')
+    await tap('[data-field="city"]', { in: page })
     expect(document.querySelectorAll('.address-list__row')).toHaveLength(0)
     expect(document.querySelector('.van-popup--right')).toBeNull()
   })
@@ -131,8 +127,8 @@ describe('pages/manage/address/add: save', () => {
     await fill(page)
     await type(page, 'building', '3')
     await type(page, 'room', '1202')
-    await tap(page, '[data-house-type="2"]')
-    await tap(page, '[data-field="save"]')
+    await tap('[data-house-type="2"]', { in: page })
+    await tap('[data-field="save"]', { in: page })
     expect(requestsTo('open/customer/address/add').map((entry) => entry.body)).toEqual([
       {
         ...expected,
@@ -161,7 +157,7 @@ describe('pages/manage/address/add: save', () => {
     expect(requestsTo('open/customer/address/redact')[0]?.query).toEqual({ customerId: CUSTOMER_ID, id: 'addr-sh-2', hqId: '101' })
     expect((el(page, '[data-field="name"] input') as HTMLInputElement).value).toBe('林先生')
     expect(el(page, '[data-field="map"]').textContent).toContain('徐家汇公园 上海市徐汇区肇嘉浜路889号')
-    await tap(page, '[data-field="save"]')
+    await tap('[data-field="save"]', { in: page })
     expect(requestsTo('open/customer/address/add')).toEqual([])
     expect(requestsTo('open/customer/address/edit')[0]?.body).toMatchObject({
       id: 'addr-sh-2',
@@ -178,7 +174,7 @@ describe('pages/manage/address/add: save', () => {
   it('leaves every field empty after a failed edit load, so saving stops at the name', async () => {
     overrideEndpoint('open/customer/address/redact', 'network-error')
     const page = await openForm({ type: '2', id: CUSTOMER_ID, ids: 'addr-sh-2' })
-    await tap(page, '[data-field="save"]')
+    await tap('[data-field="save"]', { in: page })
     expect(lastToast()).toBe('请输入姓名')
   })
 
@@ -193,7 +189,7 @@ describe('pages/manage/address/add: save', () => {
     setStorage('cityobj', { city: '上海市', cityId: '1' })
     const page = await openForm({ type: '1', id: CUSTOMER_ID, isCheck: '1' })
     await fill(page, '厦门市', '集美区')
-    await tap(page, '[data-field="save"]')
+    await tap('[data-field="save"]', { in: page })
     expect(requestsTo('open/customer/changeCity')[0]?.query).toEqual({ cityId: '2' })
     expect(atReport).toEqual([{ heard: 1, cityobj: { city: '上海市', cityId: '1' } }])
     expect([getStorage('cityobj'), getStorage('cityId'), getStorage('city')]).toEqual([{ city: '厦门市', cityId: '2' }, '2', '厦门市'])
@@ -213,7 +209,7 @@ describe('pages/manage/address/add: save', () => {
     if (!form) throw new Error('no form')
     const page = { ...book, page: form, el: () => document.querySelector<HTMLElement>(`[data-page="${FORM}"]`) as HTMLElement }
     await fill(page, '厦门市', '集美区')
-    await tap(page, '[data-field="save"]')
+    await tap('[data-field="save"]', { in: page })
     await vi.waitFor(() => expect(stackPaths()).toEqual([BOOK]))
     await settle()
     expect(requestsTo('open/customer/address/manage').at(-1)?.query).toEqual({ customerId: CUSTOMER_ID, cityId: '2' })
@@ -225,7 +221,7 @@ describe('pages/manage/address/add: save', () => {
     const page = await openForm({ type: '1', id: '' })
     removeStorage('token')
     await fill(page)
-    await tap(page, '[data-field="save"]')
+    await tap('[data-field="save"]', { in: page })
     expect(requestsTo('open/customer/changeCity')).toEqual([])
     expect(getStorage('cityobj')).toEqual({ city: '上海市', cityId: '1' })
     expect(stackPaths()).toEqual([BOOK])
@@ -235,7 +231,7 @@ describe('pages/manage/address/add: save', () => {
     overrideEndpoint('open/customer/changeCity', 'network-error')
     const page = await openForm()
     await fill(page)
-    await tap(page, '[data-field="save"]')
+    await tap('[data-field="save"]', { in: page })
     expect(getStorage('city')).toBe('上海市')
     expect(stackPaths()).toEqual([BOOK])
   })
@@ -252,7 +248,7 @@ describe('pages/manage/address/add: save', () => {
     const page = await openForm()
     await fill(page)
     setStorage('cityId', '1')
-    await tap(page, '[data-field="save"]')
+    await tap('[data-field="save"]', { in: page })
     expect(stackPaths()).toEqual([BOOK, FORM])
     expect((el(page, '[data-field="name"] input') as HTMLInputElement).value).toBe('林小棠')
     expect(getStorage('cityobj')).toBeUndefined()
@@ -272,7 +268,7 @@ describe('pages/manage/address/add: save', () => {
 describe('pages/manage/address/add: map pick', () => {
   it('takes the address, place name and point from the first posted object only', async () => {
     const page = await openForm()
-    await tap(page, '[data-field="city"]')
+    await tap('[data-field="city"]', { in: page })
     await choose('厦门市')
     emitRaw('returnData', mapPick())
     await settle(1)
@@ -302,7 +298,7 @@ describe('pages/manage/address/add: map pick', () => {
   it('listens again when it shows after a pick', async () => {
     const page = await openForm()
     emitRaw('returnData', mapPick({ ...PICK, poiname: '第一次' }))
-    await tap(page, '[data-field="map"]')
+    await tap('[data-field="map"]', { in: page })
     await vi.waitFor(() => expect(topPage.value?.path).toBe(MAP))
     const { navigateBack } = await import('@/runtime/router')
     await navigateBack()
@@ -333,7 +329,7 @@ describe('pages/manage/address/add: location permission', () => {
     setPlatformForTests(script.platform)
     if (script.ios) permissionStandIn.ios = { location: script.ios }
     if (script.android) permissionStandIn.android = { 'android.permission.ACCESS_FINE_LOCATION': script.android }
-    await tap(page, '[data-field="map"]')
+    await tap('[data-field="map"]', { in: page })
     if (confirm !== undefined) await answerModal(confirm)
     // The refusal's own prompt is confirmed as well.
     if (expected.modals.length > 1) await answerModal(true)
