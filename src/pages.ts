@@ -146,6 +146,9 @@ const ENTRIES = [
 
 export type PagePath = (typeof ENTRIES)[number][0]
 
+/** A page as navigation takes it: a registered path, with or without its leading "/", and an optional query. */
+export type PageUrl = `${'' | '/'}${PagePath}` | `${'' | '/'}${PagePath}?${string}`
+
 export const PAGES: readonly PageRecord[] = ENTRIES.map((entry: Entry) => ({
   path: `/${entry[0]}`,
   window: { navigationBarTitleText: entry[1], ...entry[2] },
@@ -163,6 +166,11 @@ export function findPage(path: string): PageRecord | undefined {
 
 export function isPagePath(path: string): path is PagePath {
   return BY_PATH.has(path.replace(/^\/+/, ''))
+}
+
+/** A link that comes from outside the code (the address bar, the server) as a page url, if it names a registered page. */
+export function asPageUrl(link: string): PageUrl | undefined {
+  return isPagePath(link.split('?')[0] ?? '') ? (link as PageUrl) : undefined
 }
 
 export interface TabItem {

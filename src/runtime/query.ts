@@ -1,5 +1,7 @@
 // Page links: "/pages/x/y?a=1&b=2". Values reach pages as text, decoded once; "+" stays "+".
 
+import type { PagePath } from '@/pages'
+
 export type Query = Record<string, string>
 
 function decodeOnce(text: string): string {
@@ -34,9 +36,13 @@ export function stringifyQuery(query: Record<string, string | number | boolean |
 }
 
 /** "/<path>?<query>", or "/<path>" without a query. */
-export function buildUrl(path: string, query: Record<string, string | number | boolean | null | undefined> = {}): string {
+export function buildUrl(
+  path: PagePath | `/${PagePath}`,
+  query: Record<string, string | number | boolean | null | undefined> = {},
+): `/${PagePath}` | `/${PagePath}?${string}` {
   const text = stringifyQuery(query)
-  return `/${path.replace(/^\/+/, '')}${text ? `?${text}` : ''}`
+  const page = path.replace(/^\/+/, '') as PagePath
+  return text ? `/${page}?${text}` : `/${page}`
 }
 
 /** A record as one query value: URI-encoded JSON. */

@@ -1,7 +1,7 @@
 // The page stack. Pages on the stack stay alive and hidden below the top; popping unloads.
 // Tab pages live once per run and are shown and hidden by switching.
 import { computed, reactive } from 'vue'
-import { findPage, isPagePath, type PagePath } from '@/pages'
+import { findPage, isPagePath, type PagePath, type PageUrl } from '@/pages'
 import { createPageInstance, runHook, runLoad, type PageInstance } from './page'
 import { loadPageComponent } from './pageLoader'
 import { parseUrl, type Query } from './query'
@@ -99,7 +99,7 @@ function unloadPushed(keep: number): void {
   }
 }
 
-export function navigateTo(options: { url: string }): Promise<void> {
+export function navigateTo(options: { url: PageUrl }): Promise<void> {
   return serial(async () => {
     const { path, query } = resolveTarget(options.url)
     if (isTab(path)) throw new NavigationError('navigateTo cannot open a tab page')
@@ -111,7 +111,7 @@ export function navigateTo(options: { url: string }): Promise<void> {
   })
 }
 
-export function redirectTo(options: { url: string }): Promise<void> {
+export function redirectTo(options: { url: PageUrl }): Promise<void> {
   return serial(async () => {
     const { path, query } = resolveTarget(options.url)
     if (isTab(path)) throw new NavigationError('redirectTo cannot open a tab page')
@@ -151,7 +151,7 @@ async function enterTab(path: PagePath): Promise<void> {
 }
 
 /** Switches to a tab page. Any query in the url is dropped, as on the platform. */
-export function switchTab(options: { url: string }): Promise<void> {
+export function switchTab(options: { url: PageUrl }): Promise<void> {
   return serial(async () => {
     const { path } = resolveTarget(options.url)
     if (!isTab(path)) throw new NavigationError('switchTab opens tab pages only')
@@ -159,7 +159,7 @@ export function switchTab(options: { url: string }): Promise<void> {
   })
 }
 
-export function reLaunch(options: { url: string }): Promise<void> {
+export function reLaunch(options: { url: PageUrl }): Promise<void> {
   return serial(async () => {
     const { path, query } = resolveTarget(options.url)
     unloadPushed(0)

@@ -1,6 +1,6 @@
 // Keeps the address bar on the top page, "#/<page path>?<query>", maps browser back onto the
 // stack, and opens a page whose link is typed or followed into the address bar.
-import { ENTRY_PAGE, findPage } from '@/pages'
+import { asPageUrl, ENTRY_PAGE, findPage, type PageUrl } from '@/pages'
 import { navigateBack, navigateTo, onNavigation, reLaunch, routerState, switchTab, topPageFullPath } from './router'
 
 let expectedPops = 0
@@ -11,14 +11,13 @@ function hashOfTop(): string {
   return `#${topPageFullPath()}`
 }
 
-function linkedUrl(): string | undefined {
+function linkedUrl(): PageUrl | undefined {
   const hash = location.hash.replace(/^#/, '')
-  const path = hash.split('?')[0] ?? ''
-  return path && findPage(path) ? hash : undefined
+  return hash ? asPageUrl(hash) : undefined
 }
 
 /** The page to open first: the one the address names, else the entry page. */
-export function initialUrl(): string {
+export function initialUrl(): PageUrl {
   return linkedUrl() ?? `/${ENTRY_PAGE}`
 }
 

@@ -1,13 +1,14 @@
 // The app-wide state store. It has no operations: pages assign its fields directly.
 import { reactive } from 'vue'
 import { imgPathB } from '@/config/settings'
+import type { PageUrl } from '@/pages'
 import type { MenuButtonRect } from '@/runtime/system'
 
 export interface StoreTab {
   iconPath: string
   selectedIconPath: string
   text: string
-  pagePath: string
+  pagePath: PageUrl
 }
 
 export interface AppStore {

@@ -53,6 +53,16 @@ export interface ComOrderObj {
   version: string
 }
 
+/** The group-buy confirmation's own record under the same key. */
+export interface GroupOrderHandOff {
+  addressId: string
+  groupOpenIdS: string
+  group: 3
+}
+
+/** What `comOrderObj` holds: a confirmation's record, with the address book's pick added, or the pick alone. */
+export type OrderHandOff = ComOrderObj | GroupOrderHandOff | { addressId: string }
+
 /** A service city of the confirmation's picker. */
 export interface OrderCity {
   id?: string

@@ -1,4 +1,6 @@
 // Storage keys and the type of the value each one holds. Add a key here before using it.
+import type { OrderHandOff } from './order'
+import type { NumObj } from './template'
 
 export interface CityChoice {
   city: string
@@ -14,16 +16,17 @@ export interface StorageMap {
   cityobj: CityChoice
   cityId: string
   city: string
-  comOrderObj: Record<string, unknown>
+  comOrderObj: OrderHandOff
   kindName: string
   kindType: number | string
   urlPath: string
   openId: string
   phone: string
   wxKf: string
-  numObj: Record<string, unknown>
+  numObj: NumObj
   referrerInfo: { date: number | string; referrerId: string }
-  yearlyShare: unknown
+  /** The fields of a yearly-referral short link. */
+  yearlyShare: Record<string, string | undefined>
   robotId: string
   yearlyTime: string
   yearlyClickTime: string
@@ -38,7 +41,8 @@ export interface StorageMap {
   urlPathOrder: string
   inviteCode: string
   userId: string
-  balance: unknown
+  /** No page writes it; account deletion removes it. */
+  balance: number | string
   /** The customer's cash amount, written by the wash-care mall home. */
   larkbean: number | string
 }

@@ -1,5 +1,6 @@
 // The address form's rules: house details, the save checks and body, the two returnData messages,
 // the pick hand-off into comOrderObj and the map picker's address.
+import type { OrderHandOff } from '@/types/order'
 import type {
   AddressEditRecord,
   AddressSaveBody,
@@ -211,8 +212,9 @@ export function addressSavedMessage(id: string, cityId: string, cityName: string
 }
 
 /** The order hand-off record with the picked address; every other field is kept. */
-export function withPickedAddress(stored: unknown, addressId: string): Record<string, unknown> {
-  return { ...(isRecord(stored) ? stored : {}), addressId }
+export function withPickedAddress(stored: unknown, addressId: string): OrderHandOff {
+  // Whichever hand-off was stored keeps its shape; anything else gives the pick alone.
+  return { ...(isRecord(stored) ? stored : {}), addressId } as OrderHandOff
 }
 
 /** What the local map page relays: {data: location}. Anything else is dropped. */

@@ -5,6 +5,7 @@ import { usePageBus } from '@/composables/usePageBus'
 import { emit, listenerCount, on } from '@/runtime/bus'
 import { createPageInstance, PAGE_KEY, runHook } from '@/runtime/page'
 import { findPage } from '@/pages'
+import type { RefreshPricePayload } from '@/types/couponBag'
 
 /** The bus of a page that is mounted as the runtime would mount it. */
 function pageBus() {
@@ -22,6 +23,8 @@ function pageBus() {
   return { bus, unload: () => runHook(page, 'unload') }
 }
 
+const price = (couponId: string): RefreshPricePayload => ({ couponBagId: '', couponId, totalMoney: '0.00', couponVal: 0, couponBagVal: 0, couponBagName: '' })
+
 describe('usePageBus', () => {
   it('off of the original function removes a pending once-listener, and only this page\'s', () => {
     const { bus } = pageBus()
@@ -30,7 +33,7 @@ describe('usePageBus', () => {
     on('refeshPrice', other)
     bus.once('refeshPrice', mine)
     bus.off('refeshPrice', mine)
-    emit('refeshPrice', { couponId: 'c1' })
+    emit('refeshPrice', price('c1'))
     expect(mine).not.toHaveBeenCalled()
     expect(other).toHaveBeenCalledTimes(1)
     expect(listenerCount('refeshPrice')).toBe(1)
@@ -42,8 +45,8 @@ describe('usePageBus', () => {
     const every = vi.fn()
     bus.once('refeshPrice', first)
     bus.on('refeshPrice', every)
-    emit('refeshPrice', { couponId: 'a' })
-    emit('refeshPrice', { couponId: 'b' })
+    emit('refeshPrice', price('a'))
+    emit('refeshPrice', price('b'))
     expect([first.mock.calls.length, every.mock.calls.length]).toEqual([1, 2])
     bus.once('returnData', first)
     unload()

@@ -5,6 +5,7 @@ import { decodeRecord, encodeRecord, parseUrl } from '@/runtime/query'
 import { deepClone } from '@/utils/tools'
 import { inertBlob } from '@/runtime/device'
 import { rpxToCalc } from '../../scripts/rpx.ts'
+import { emitRaw, setStorageRaw } from '@tests/helpers/raw'
 
 describe('bus', () => {
   it('delivers to the listeners registered when the emit began', () => {
@@ -27,11 +28,11 @@ describe('bus', () => {
     once('returnData', a)
     on('returnData', b)
     on('returnData', c)
-    emit('returnData', 1)
-    emit('returnData', 2)
+    emitRaw('returnData', 1)
+    emitRaw('returnData', 2)
     expect(a.mock.calls).toEqual([[1]])
     off('returnData', b)
-    emit('returnData', 3)
+    emitRaw('returnData', 3)
     expect(b.mock.calls).toEqual([[1], [2]])
     expect(c.mock.calls).toEqual([[1], [2], [3]])
     offAll('returnData')
@@ -42,7 +43,7 @@ describe('bus', () => {
     const a = vi.fn()
     once('refeshPrice', a)
     off('refeshPrice', a)
-    emit('refeshPrice', {})
+    emitRaw('refeshPrice', {})
     expect(a).not.toHaveBeenCalled()
   })
 })
@@ -61,10 +62,10 @@ describe('storage keeps the type of its values', () => {
 
   it('a date comes back as a date', () => {
     const when = new Date('2024-03-02T09:05:03Z')
-    setStorage('yearlyShare', when)
+    setStorageRaw('yearlyShare', when)
     const back = getStorage('yearlyShare')
     expect(back).toBeInstanceOf(Date)
-    expect((back as Date).getTime()).toBe(when.getTime())
+    expect((back as unknown as Date).getTime()).toBe(when.getTime())
   })
 
   it('an absent or removed key reads as undefined', () => {

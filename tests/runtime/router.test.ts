@@ -68,6 +68,7 @@ describe('page stack', () => {
   it('fails to push a tab page or an unregistered page', async () => {
     await mountPage('pages/kind/comOrder')
     await expect(navigateTo({ url: '/pages/my/my' })).rejects.toThrow()
+    // @ts-expect-error an unregistered page does not typecheck either
     await expect(navigateTo({ url: '/pages/nowhere' })).rejects.toThrow()
     expect(stackPaths()).toEqual(['pages/kind/comOrder'])
   })

@@ -1,5 +1,6 @@
 // The product detail link of a promoted product. Home-care products open with jjyhType 5 first.
 import { buildUrl } from '@/runtime/query'
+import type { PageUrl } from '@/pages'
 
 export interface ProductLinkOptions {
   homeCare?: boolean
@@ -7,7 +8,7 @@ export interface ProductLinkOptions {
   referrerId?: string
 }
 
-export function orderDetailsUrl(id: string, options: ProductLinkOptions = {}): string {
+export function orderDetailsUrl(id: string, options: ProductLinkOptions = {}): PageUrl {
   return buildUrl('pages/kind/orderDetails', {
     jjyhType: options.homeCare ? 5 : undefined,
     id,

@@ -1,6 +1,7 @@
 // Member-card rights: when a right is used up, its picture and what its action leads to.
 // Codes arrive as text or numbers, so every comparison is on the text form.
 import { buildUrl } from '@/runtime/query'
+import type { PageUrl } from '@/pages'
 import type { Code, RightsItem } from '@/api/vipCard'
 
 export const CARD_PICTURE = '/imgGroup/2023/11/03/47c7533b34108c907fc264c9093e6c88.jpg'
@@ -29,8 +30,8 @@ export function rightsPicture(item: RightsItem, cardCategory: Code | undefined):
 
 export type RightsAction =
   | { kind: 'none' }
-  | { kind: 'push'; url: string }
-  | { kind: 'tab'; url: string }
+  | { kind: 'push'; url: PageUrl }
+  | { kind: 'tab'; url: PageUrl }
 
 export interface RightsRowView {
   text: string

@@ -1,7 +1,7 @@
 // Template links are page paths that the company's server sets. Only pages of the app's registry
 // open; anything else (outside addresses, relative paths, typos) is ignored, so server data can
 // never steer the app to a page it does not have.
-import { isPagePath } from '@/pages'
+import { asPageUrl, isPagePath } from '@/pages'
 import { parseUrl } from '@/runtime/query'
 import { navigateTo, switchTab } from '@/runtime/router'
 
@@ -23,8 +23,8 @@ export interface OpenLinkOptions {
  */
 export async function openTemplateLink(link: string | undefined | null, where: string, options: OpenLinkOptions = {}): Promise<boolean> {
   const path = linkedPage(link)
-  const url = typeof link === 'string' ? `/${link.trim().replace(/^\/+/, '')}` : ''
-  if (!path) {
+  const url = typeof link === 'string' ? asPageUrl(`/${link.trim().replace(/^\/+/, '')}`) : undefined
+  if (!path || !url) {
     if (typeof link === 'string' && link.trim() !== '') console.warn(`[${where}] link to no page of the app ignored:`, parseUrl(link.trim()).path)
     return false
   }

@@ -148,7 +148,7 @@ describe('loginWarp sign-in', () => {
 
 describe('loginWarp SMS code', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
   })
 
   it('refuses a wrong number with "手机号有误" and sends nothing', async () => {

@@ -7,6 +7,7 @@ import { getStorage, setStorage } from '@/runtime/storage'
 import { topPage } from '@/runtime/router'
 import { REST_BPF } from '@/utils/burialPoint'
 import { activity, DETAIL, LOCATION, PRODUCTS, row } from './fixtures'
+import type { AnalyticsPayload } from '@/types/analytics'
 
 function names(el: HTMLElement): string[] {
   return [...el.querySelectorAll('[data-test="activity-product"] .activity-products__name')].map((node) => node.textContent ?? '')
@@ -113,7 +114,7 @@ describe('pages/activity/activity', () => {
 
   it('a signed-in customer is reported as BPF_Activate with the profile summary', async () => {
     signIn()
-    const events: Record<string, unknown>[] = []
+    const events: AnalyticsPayload[] = []
     on('BPF_Activate', (payload) => events.push(payload))
     await mountPage('pages/activity/activity', { id: 'act-spring', code: 'wx-code' })
     expect(events).toEqual([expect.objectContaining({ customerId: CUSTOMER_ID, mobile: '13800138000' })])

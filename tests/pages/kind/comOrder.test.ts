@@ -9,6 +9,7 @@ import { findOrder } from '@mock/data/orders'
 import { GOODS, SERVICES } from '@mock/data/products'
 import { YEARLY_REFERRAL_PRODUCT_ID } from '@/config/settings'
 import type { OrderConfirmation } from '@/types/order'
+import { tap } from '@tests/helpers/kit'
 
 const PAGE = 'pages/kind/comOrder'
 const PROD_CONFIRM = 'open/prodOrder/confirm'
@@ -26,13 +27,6 @@ function q(page: MountedPage, test: string): HTMLElement | null {
 
 function textOf(page: MountedPage, test: string): string {
   return q(page, test)?.textContent?.trim() ?? ''
-}
-
-async function tap(page: MountedPage, test: string): Promise<void> {
-  const el = q(page, test)
-  if (!el) throw new Error(`no ${test}`)
-  el.click()
-  await settle()
 }
 
 function openService(query: Record<string, string> = {}) {
@@ -60,8 +54,8 @@ function confirmation(fields: Partial<OrderConfirmation>, item: Record<string, u
 }
 
 async function agreeAndSubmit(page: MountedPage): Promise<void> {
-  await tap(page, 'agree-toggle')
-  await tap(page, 'submit')
+  await tap('agree-toggle', { in: page })
+  await tap('submit', { in: page })
 }
 
 describe('pages/kind/comOrder: loading', () => {
@@ -109,7 +103,7 @@ describe('pages/kind/comOrder: loading', () => {
     const page = await mountPage(PAGE, { id: SERVICE.id, orderFlag: '5' })
     let opened = 0
     page.page.loginPopup = { showPrivacy: () => opened++ }
-    await tap(page, 'submit')
+    await tap('submit', { in: page })
     expect(opened).toBe(1)
     expect(requestsTo(PROD_CONFIRM)).toHaveLength(0)
     expect(requestsTo(PROD_ADD)).toHaveLength(0)
@@ -249,7 +243,7 @@ describe('pages/kind/comOrder: modals and city', () => {
   it('a pick in the city picker tells the server, stores the city and reloads', async () => {
     signIn()
     const page = await openService({ openId: 'o1' })
-    await tap(page, 'city-line')
+    await tap('city-line', { in: page })
     const tiles = page.el().querySelectorAll<HTMLElement>('.home-city-picker__tile')
     expect(tiles[0]?.classList.contains('is-current')).toBe(true)
     tiles[1]?.click()
@@ -267,7 +261,7 @@ describe('pages/kind/comOrder: modals and city', () => {
     signIn()
     const page = await openService()
     overrideEndpoint(CHANGE_CITY, 'network-error')
-    await tap(page, 'city-line')
+    await tap('city-line', { in: page })
     page.el().querySelectorAll<HTMLElement>('.home-city-picker__tile')[1]?.click()
     await settle()
     expect(textOf(page, 'city-name')).toBe('厦门市')
@@ -281,7 +275,7 @@ describe('pages/kind/comOrder: address hand-off', () => {
   it('writes the hand-off record, opens the address book and reloads with the picked address', async () => {
     signIn()
     const page = await openService({ openId: 'o1', referrerId: 'TL000101' })
-    await tap(page, 'address-row')
+    await tap('address-row', { in: page })
     expect(topPage.value?.path).toBe('pages/manage/address/index')
     // the referrer is in the confirmation's city, so the book opens on that city
     expect(topPage.value?.query).toEqual({ isCheck: '1', cityId: '1', cityName: '上海市' })
@@ -322,13 +316,13 @@ describe('pages/kind/comOrder: discounts', () => {
     overrideEndpoint(PROD_CONFIRM, { code: 200, data: confirmation({ preferentialWay: ['优惠券', '积分&余额'] }) })
     const page = await openService()
     expect(textOf(page, 'real-total')).toBe('￥80.00')
-    await tap(page, 'points-row')
+    await tap('points-row', { in: page })
     expect(textOf(page, 'coupon-name')).toBe('')
     expect(textOf(page, 'real-total')).toBe('￥70.00')
-    await tap(page, 'balance-row')
+    await tap('balance-row', { in: page })
     expect(textOf(page, 'real-total')).toBe('￥0.00')
-    await tap(page, 'points-row')
-    await tap(page, 'balance-row')
+    await tap('points-row', { in: page })
+    await tap('balance-row', { in: page })
     expect(textOf(page, 'real-total')).toBe('￥100.00')
   })
 
@@ -336,9 +330,9 @@ describe('pages/kind/comOrder: discounts', () => {
     signIn()
     overrideEndpoint(PROD_CONFIRM, { code: 200, data: confirmation({ preferentialWay: ['优惠券', '积分&余额'] }) })
     const page = await openService()
-    await tap(page, 'balance-row')
+    await tap('balance-row', { in: page })
     expect(textOf(page, 'real-total')).toBe('￥0.00')
-    await tap(page, 'coupon-row')
+    await tap('coupon-row', { in: page })
     expect(page.el().querySelector('[data-test="balance-row"] .is-on')).toBeNull()
     expect(textOf(page, 'real-total')).toBe('￥0.00')
     const options = [...page.el().querySelectorAll('.van-picker-column__item')].map((el) => el.textContent)
@@ -352,7 +346,7 @@ describe('pages/kind/comOrder: discounts', () => {
   it('a reload after "不使用优惠券" chooses the first coupon again without repeating rows', async () => {
     signIn()
     const page = await openService()
-    await tap(page, 'coupon-row')
+    await tap('coupon-row', { in: page })
     // the picker opens on the coupon chosen now
     expect(page.el().querySelector('.van-picker-column__item--selected')?.textContent).toBe('立减20元')
     const items = page.el().querySelectorAll<HTMLElement>('.van-picker-column__item')
@@ -361,7 +355,7 @@ describe('pages/kind/comOrder: discounts', () => {
     page.el().querySelector<HTMLElement>('.van-picker__confirm')?.click()
     await settle()
     expect(textOf(page, 'coupon-name')).toBe('优惠券礼包')
-    await tap(page, 'coupon-row')
+    await tap('coupon-row', { in: page })
     items[1]?.click()
     await settle()
     page.el().querySelector<HTMLElement>('.van-picker__confirm')?.click()
@@ -379,11 +373,11 @@ describe('pages/kind/comOrder: discounts', () => {
     signIn()
     overrideEndpoint(PROD_CONFIRM, { code: 200, data: confirmation({ preferentialWay: ['优惠券礼包'] }, { preferential_price: 30 }) })
     const page = await openService()
-    await tap(page, 'coupon-row')
+    await tap('coupon-row', { in: page })
     page.el().querySelector<HTMLElement>('.van-picker__confirm')?.click()
     await settle()
     expect(textOf(page, 'gift-pack-name')).toBe('请选择')
-    await tap(page, 'gift-pack-row')
+    await tap('gift-pack-row', { in: page })
     expect(topPage.value?.path).toBe('pages/kind/couponBag')
     expect(topPage.value?.query).toEqual({ goodid: SERVICE.id, totalMoney: '30' })
     emit('refeshPrice', { couponBagId: 'bag-1', couponId: 'cp-1', totalMoney: '9.90', couponVal: 50, couponBagVal: 9.9, couponBagName: '保洁立减券' })
@@ -401,7 +395,7 @@ describe('pages/kind/comOrder: submission', () => {
     const page = await openService()
     let opened = 0
     page.page.loginPopup = { showPrivacy: () => opened++ }
-    await tap(page, 'submit')
+    await tap('submit', { in: page })
     expect(opened).toBe(1)
     expect(requestsTo(PROD_ADD)).toHaveLength(0)
   })
@@ -427,8 +421,8 @@ describe('pages/kind/comOrder: submission', () => {
     signIn()
     overrideEndpoint(PROD_CONFIRM, { code: 200, data: confirmation(fields, item) })
     const page = await openService()
-    if (agree) await tap(page, 'agree-toggle')
-    await tap(page, 'submit')
+    if (agree) await tap('agree-toggle', { in: page })
+    await tap('submit', { in: page })
     expect(lastToast()).toBe(message)
     expect(requestsTo(PROD_ADD)).toHaveLength(0)
   })
@@ -472,7 +466,7 @@ describe('pages/kind/comOrder: submission', () => {
     signIn()
     overrideEndpoint(PROD_CONFIRM, { code: 200, data: confirmation({ preferentialWay: ['积分&余额'] }) })
     const page = await openService()
-    await tap(page, 'balance-row')
+    await tap('balance-row', { in: page })
     expect(textOf(page, 'real-total')).toBe('￥0.00')
     await agreeAndSubmit(page)
     expect(requestsTo(PROD_ADD)[0]?.body).toMatchObject({ preferentialWay: '1', usePoints: 0 })
@@ -483,7 +477,7 @@ describe('pages/kind/comOrder: submission', () => {
   it('creates a goods order with its body and one call for a double tap', async () => {
     signIn()
     const page = await mountPage(PAGE, { id: ITEM.id, orderFlag: '0', num: '2', referrerId: 'TL000101' })
-    await tap(page, 'agree-toggle')
+    await tap('agree-toggle', { in: page })
     q(page, 'submit')?.click()
     q(page, 'submit')?.click()
     await settle()
@@ -512,7 +506,7 @@ describe('pages/kind/comOrder: submission', () => {
     expect(lastToast()).toBe('库存不足')
     expect(stackPaths().at(-1)).toBe(PAGE)
     expect(getStorage('robotId')).toBeUndefined()
-    await tap(page, 'submit')
+    await tap('submit', { in: page })
     expect(requestsTo(PROD_ADD)).toHaveLength(2)
     expect(requestsTo(PROD_ADD)[1]?.body).not.toHaveProperty('robotId')
   })

@@ -7,6 +7,7 @@ import { customers, sessions } from '@mock/data/customers'
 import { CUSTOMER_ID, overrideEndpoint, requestsTo } from '@tests/helpers/mock'
 import { mountPage, settle, stackPaths, type MountedPage } from '@tests/helpers/mountPage'
 import { toasts } from '@tests/helpers/ui'
+import { tap } from '@tests/helpers/kit'
 
 const LOGIN = 'open/login/verificationCodeLogin'
 const GET_CODE = 'open/login/getCode'
@@ -19,11 +20,6 @@ function type(page: MountedPage, name: 'mobile' | 'code', value: string): void {
   const field = input(page, name)
   field.value = value
   field.dispatchEvent(new Event('input'))
-}
-
-async function tap(page: MountedPage, control: 'send' | 'login' | 'consent' | 'cancel' | 'clear'): Promise<void> {
-  page.el().querySelector<HTMLElement>(`[data-test="${control}"]`)!.click()
-  await settle()
 }
 
 async function openLogin(): Promise<MountedPage> {
@@ -39,11 +35,11 @@ describe('pages/login/index sign-in', () => {
     const page = await openLogin()
     type(page, 'mobile', '1380013800')
     type(page, 'code', '1234')
-    await tap(page, 'consent')
-    await tap(page, 'login')
+    await tap('consent', { in: page })
+    await tap('login', { in: page })
     type(page, 'mobile', '13800138000')
     type(page, 'code', '123')
-    await tap(page, 'login')
+    await tap('login', { in: page })
     expect(toasts()).toEqual([])
     expect(requestsTo(LOGIN)).toHaveLength(0)
   })
@@ -52,7 +48,7 @@ describe('pages/login/index sign-in', () => {
     const page = await openLogin()
     type(page, 'mobile', '13800138000')
     type(page, 'code', MOCK_SMS_CODE)
-    await tap(page, 'login')
+    await tap('login', { in: page })
     expect(toasts()).toEqual([CONSENT_TOAST])
     expect(requestsTo(LOGIN)).toHaveLength(0)
   })
@@ -86,8 +82,8 @@ describe('pages/login/index sign-in', () => {
     on('syncRefresh', () => events.push(['syncRefresh', undefined, stackPaths()]))
     type(page, 'mobile', '13800138000')
     type(page, 'code', MOCK_SMS_CODE)
-    await tap(page, 'consent')
-    await tap(page, 'login')
+    await tap('consent', { in: page })
+    await tap('login', { in: page })
 
     // The stored token still goes with the sign-in call.
     expect(requestsTo(LOGIN)).toEqual([
@@ -109,8 +105,8 @@ describe('pages/login/index sign-in', () => {
     on('BPF_Activate', (payload) => payloads.push(payload))
     type(page, 'mobile', '13800138000')
     type(page, 'code', '1234')
-    await tap(page, 'consent')
-    await tap(page, 'login')
+    await tap('consent', { in: page })
+    await tap('login', { in: page })
     expect(payloads).toEqual([{ customerId: 'c9', mobile: '13911112222' }])
   })
 
@@ -118,8 +114,8 @@ describe('pages/login/index sign-in', () => {
     const page = await openLogin()
     type(page, 'mobile', '15612345678')
     type(page, 'code', MOCK_SMS_CODE)
-    await tap(page, 'consent')
-    await tap(page, 'login')
+    await tap('consent', { in: page })
+    await tap('login', { in: page })
     const created = customers.value.find((customer) => customer.mobile === '15612345678')
     expect(created?.id).toMatch(/^[0-9a-f]{32}$/)
     expect(getStorage('customerId')).toBe(created?.id)
@@ -131,8 +127,8 @@ describe('pages/login/index sign-in', () => {
     on('syncRefresh', () => refreshed++)
     type(page, 'mobile', '13800138000')
     type(page, 'code', '000000')
-    await tap(page, 'consent')
-    await tap(page, 'login')
+    await tap('consent', { in: page })
+    await tap('login', { in: page })
     expect(toasts()).toEqual(['验证码错误'])
     expect(stackPaths()).toEqual(['pages/agreement', 'pages/login/index'])
     expect(input(page, 'code').value).toBe('000000')
@@ -143,15 +139,15 @@ describe('pages/login/index sign-in', () => {
     const page = await mountPage('pages/login/index')
     type(page, 'mobile', '13800138000')
     type(page, 'code', MOCK_SMS_CODE)
-    await tap(page, 'consent')
-    await tap(page, 'login')
+    await tap('consent', { in: page })
+    await tap('login', { in: page })
     await vi.waitFor(() => expect(stackPaths()).toEqual(['pages/tabbar/index/index']))
   })
 
   it('"取消登陆" removes the token and goes back', async () => {
     setStorage('token', 't')
     const page = await openLogin()
-    await tap(page, 'cancel')
+    await tap('cancel', { in: page })
     expect(getStorage('token')).toBeUndefined()
     expect(stackPaths()).toEqual(['pages/agreement'])
   })
@@ -159,7 +155,7 @@ describe('pages/login/index sign-in', () => {
   it('empties the number from the clear area', async () => {
     const page = await openLogin()
     type(page, 'mobile', '13800138000')
-    await tap(page, 'clear')
+    await tap('clear', { in: page })
     expect(input(page, 'mobile').value).toBe('')
   })
 })
@@ -168,7 +164,7 @@ describe('pages/login/index SMS code', () => {
   it('refuses a wrong number with "手机号有误"', async () => {
     const page = await openLogin()
     type(page, 'mobile', '12800138000')
-    await tap(page, 'send')
+    await tap('send', { in: page })
     expect(toasts()).toEqual(['手机号有误'])
     expect(requestsTo(GET_CODE)).toHaveLength(0)
   })
@@ -178,7 +174,7 @@ describe('pages/login/index SMS code', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
     const label = () => page.el().querySelector('[data-test="send"]')!.textContent
     type(page, 'mobile', '13800138000')
-    await tap(page, 'send')
+    await tap('send', { in: page })
     expect(requestsTo(GET_CODE)[0]?.query).toEqual({ mobile: '13800138000' })
     expect(toasts()).toEqual([])
     expect(label()).toBe('60s')
@@ -195,7 +191,7 @@ describe('pages/login/index SMS code', () => {
     overrideEndpoint(GET_CODE, { code: 500, msg: '短信通道繁忙' })
     const page = await openLogin()
     type(page, 'mobile', '13800138000')
-    await tap(page, 'send')
+    await tap('send', { in: page })
     expect(page.el().querySelector('[data-test="send"]')!.textContent).toBe('获取验证码')
   })
 })

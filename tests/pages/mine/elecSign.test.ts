@@ -7,6 +7,7 @@ import { flushPromises } from '@vue/test-utils'
 import { on } from '@/runtime/bus'
 import { settleModal } from '@/runtime/ui'
 import { deviceStandIns } from '@/runtime/device'
+import { tap } from '@tests/helpers/kit'
 
 const CREATE = 'open/prodOrder/createFlow'
 const FILES = 'open/prodOrder/describeFileUrls'
@@ -28,11 +29,6 @@ async function type(test: string, value: string): Promise<void> {
   el.value = value
   el.dispatchEvent(new Event('input'))
   await settle(1)
-}
-
-async function tap(test: string): Promise<void> {
-  document.querySelector<HTMLElement>(`[data-test="${test}"]`)?.click()
-  await settle()
 }
 
 async function openSign(query: Record<string, string> = { pordId: ORDER }, signedIn = true) {

@@ -4,6 +4,7 @@ import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helper
 import { lastToast, toasts } from '@tests/helpers/ui'
 import { COUNTDOWN_TICK_MS } from '@/components/my/accountRules'
 import { getStorage } from '@/runtime/storage'
+import { fill, tap } from '@tests/helpers/kit'
 
 const SEND = 'open/binding/sendMobileMsg'
 const BIND = 'open/customer/modifyTel'
@@ -15,19 +16,6 @@ afterEach(() => {
 async function openBinding(query: Record<string, string> = { customerId: CUSTOMER_ID }) {
   signIn()
   return mountPage('pages/my/bindMoblie', query, { below: 'pages/my/aboutUs' })
-}
-
-async function typeInto(test: string, value: string): Promise<void> {
-  const el = document.querySelector<HTMLInputElement>(`[data-test="${test}"]`)
-  if (!el) throw new Error(`no ${test}`)
-  el.value = value
-  el.dispatchEvent(new Event('input'))
-  await settle(1)
-}
-
-async function tap(test: string): Promise<void> {
-  document.querySelector<HTMLElement>(`[data-test="${test}"]`)?.click()
-  await settle()
 }
 
 function sendLabel(): string {
@@ -47,7 +35,7 @@ describe('pages/my/bindMoblie', () => {
     ['ten digits', '1380013800', '请输入正确的手机号'],
   ])('refuses %s on send and on confirm before any request', async (_title, mobile, message) => {
     await openBinding()
-    await typeInto('mobile', mobile)
+    await fill('mobile', mobile)
     await tap('send')
     expect(lastToast()).toBe(message)
     await tap('confirm')
@@ -57,8 +45,8 @@ describe('pages/my/bindMoblie', () => {
 
   it('counts down from the server\'s seconds: blank, 59s one second later, "重新获取" at 0', async () => {
     await openBinding()
-    await typeInto('mobile', '13700137000')
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    await fill('mobile', '13700137000')
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
     await tap('send')
     expect(requestsTo(SEND)[0]?.query).toEqual({ customerId: CUSTOMER_ID, mobile: '13700137000' })
     expect(lastToast()).toBe('发送成功')
@@ -74,8 +62,8 @@ describe('pages/my/bindMoblie', () => {
 
   it('a new send restarts the count-down from the new answer', async () => {
     await openBinding()
-    await typeInto('mobile', '13700137000')
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    await fill('mobile', '13700137000')
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
     await tap('send')
     vi.advanceTimersByTime(COUNTDOWN_TICK_MS * 10)
     overrideEndpoint(SEND, { code: 200, data: 30 })
@@ -88,7 +76,7 @@ describe('pages/my/bindMoblie', () => {
 
   it('shows the message a failed send carries in its data', async () => {
     await openBinding()
-    await typeInto('mobile', '13700137000')
+    await fill('mobile', '13700137000')
     overrideEndpoint(SEND, { code: 500, msg: '发送失败', data: { message: '今日发送次数已达上限' } })
     await tap('send')
     expect(toasts()).toEqual(['发送失败', '今日发送次数已达上限'])
@@ -97,9 +85,9 @@ describe('pages/my/bindMoblie', () => {
 
   it('binds once for a double tap, stores exactly the new token and goes back', async () => {
     await openBinding()
-    await typeInto('mobile', '13700137000')
+    await fill('mobile', '13700137000')
     await tap('send')
-    await typeInto('code', '123456')
+    await fill('code', '123456')
     document.querySelector<HTMLElement>('[data-test="confirm"]')?.click()
     await tap('confirm')
     expect(requestsTo(BIND)).toHaveLength(1)
@@ -112,7 +100,7 @@ describe('pages/my/bindMoblie', () => {
 
   it('confirming with an empty code still asks the server, and a refusal keeps the token', async () => {
     const token = (await openBinding(), getStorage('token'))
-    await typeInto('mobile', '13700137000')
+    await fill('mobile', '13700137000')
     await tap('confirm')
     expect(requestsTo(BIND)[0]?.query.sendMsg).toBe('')
     expect(lastToast()).toBe('验证码错误')

@@ -9,6 +9,7 @@ import { getStorage, setStorage } from '@/runtime/storage'
 import { setPlatformForTests } from '@/runtime/system'
 import { SERVICE_PHONE } from '@/config/settings'
 import type { CustomerColumns, CustomerProfile } from '@/types/customer'
+import { pressText } from '@tests/helpers/kit'
 
 const PROFILE = 'open/customer/jumpToHome/101'
 const STEWARD = 'open/customer/areaManagerInfo'
@@ -28,14 +29,6 @@ function profile(columns: Partial<CustomerColumns> = {}, totals: Partial<Custome
 function signInWithCity(customerId = CUSTOMER_ID): void {
   signIn(customerId)
   setStorage('cityobj', { city: '上海市', cityId: '1' })
-}
-
-function click(text: string): void {
-  const el = [...document.querySelectorAll<HTMLElement>('[data-page="pages/my/my"] *')].find(
-    (node) => node.children.length === 0 && node.textContent?.trim() === text,
-  )
-  if (!el) throw new Error(`no element with text ${text}`)
-  el.click()
 }
 
 function gridNames(el: HTMLElement): string[] {
@@ -176,7 +169,7 @@ describe('pages/my/my', () => {
     signInWithCity(STAFF_ID)
     overrideEndpoint(PROFILE, profile({ id: STAFF_ID, type: '1', open_id: 'oSTAFF' }))
     await mountPage('pages/my/my')
-    click('营销中心')
+    pressText('营销中心', { in: '[data-page="pages/my/my"]' })
     await expectTop('pages/manage/marketing/marketingCenter', { customerId: STAFF_ID, openId: 'oSTAFF' })
   })
 
@@ -190,7 +183,7 @@ describe('pages/my/my', () => {
   ])('"%s" pushes %s with no query', async (name, path) => {
     signInWithCity()
     await mountPage('pages/my/my')
-    click(name)
+    pressText(name, { in: '[data-page="pages/my/my"]' })
     await expectTop(path, {})
   })
 
@@ -200,7 +193,7 @@ describe('pages/my/my', () => {
     deviceStandIns.dial = (number) => dialled.push(number)
     await mountPage('pages/my/my')
     await closeReloginIfAny()
-    click('联系客服')
+    pressText('联系客服', { in: '[data-page="pages/my/my"]' })
     await settle()
     expect(dialled).toEqual([SERVICE_PHONE])
   })
@@ -208,7 +201,7 @@ describe('pages/my/my', () => {
   it('"棠梨商城" preselects the cleaning goods and switches to the category tab', async () => {
     await mountPage('pages/my/my')
     await closeReloginIfAny()
-    click('棠梨商城')
+    pressText('棠梨商城', { in: '[data-page="pages/my/my"]' })
     await settle()
     expect(getStorage('kindName')).toBe('清洁用品')
     expect(getStorage('kindType')).toBe(2)

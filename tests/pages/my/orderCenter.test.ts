@@ -3,12 +3,7 @@ import { mountPage } from '@tests/helpers/mountPage'
 import { CUSTOMER_ID, signIn } from '@tests/helpers/mock'
 import { topPage } from '@/runtime/router'
 import { setStorage } from '@/runtime/storage'
-
-function tapRow(el: HTMLElement, name: string): void {
-  const row = [...el.querySelectorAll<HTMLElement>('.row')].find((item) => item.querySelector('.row__name')?.textContent === name)
-  if (!row) throw new Error(`no row ${name}`)
-  row.click()
-}
+import { pressText } from '@tests/helpers/kit'
 
 describe('pages/my/orderCenter', () => {
   it.each<[string, string, Record<string, string>]>([
@@ -21,7 +16,7 @@ describe('pages/my/orderCenter', () => {
     signIn()
     const { el, text } = await mountPage('pages/my/orderCenter')
     expect(text()).toContain('查看未付款订单')
-    tapRow(el(), name)
+    pressText(name, { in: el() })
     await vi.waitFor(() => expect(topPage.value?.path).toBe(path))
     expect(topPage.value?.query).toEqual(query)
   })
@@ -32,7 +27,7 @@ describe('pages/my/orderCenter', () => {
   ])('%s, "待付款" passes the stored customerId as text', async (_, stored, expected) => {
     if (stored !== undefined) setStorage('customerId', stored)
     const { el } = await mountPage('pages/my/orderCenter')
-    tapRow(el(), '待付款')
+    pressText('待付款', { in: el() })
     await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/goods/goodsOrder'))
     expect(topPage.value?.query).toEqual({ type: '0', customerId: expected })
   })

@@ -10,10 +10,7 @@ import { topPage } from '@/runtime/router'
 import { OUT_ACTIVITY_REFERRER_ID, SERVICE_PHONE } from '@/config/settings'
 import { REST_BPF } from '@/utils/burialPoint'
 import { activity, DETAIL, PRODUCTS, row } from '../activity/fixtures'
-
-function tap(el: HTMLElement, test: string): void {
-  el.querySelector<HTMLElement>(`[data-test="${test}"]`)?.click()
-}
+import { press } from '@tests/helpers/kit'
 
 describe('pages/outActivity/outActivity', () => {
   it.each<[string, string, string]>([
@@ -24,7 +21,7 @@ describe('pages/outActivity/outActivity', () => {
     overrideEndpoint(DETAIL, { code: 200, data: activity(['p1']) })
     overrideEndpoint(PRODUCTS, { code: 200, data: [row('p1', { property })] })
     const { el } = await mountPage('pages/outActivity/outActivity', { id: 'out-01' })
-    tap(el(), 'activity-product')
+    press('activity-product', { in: el() })
     await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/kind/orderDetails'))
     expect(`/${topPage.value?.path}?${new URLSearchParams(topPage.value?.query).toString()}`).toBe(url)
   })
@@ -47,12 +44,12 @@ describe('pages/outActivity/outActivity', () => {
       return Promise.resolve()
     }
     const { el } = await mountPage('pages/outActivity/outActivity', { id: 'out-01' }, { below: 'pages/my/aboutUs' })
-    tap(el(), 'return')
+    press('return', { in: el() })
     await settle()
     expect([returns, stackPaths()]).toEqual([['back to caller'], ['pages/my/aboutUs', 'pages/outActivity/outActivity']])
 
     delete bridgeStandIns.returnToCaller
-    tap(el(), 'return')
+    press('return', { in: el() })
     await settle()
     expect(stackPaths()).toEqual(['pages/my/aboutUs'])
   })
@@ -62,10 +59,10 @@ describe('pages/outActivity/outActivity', () => {
     const dialled: string[] = []
     deviceStandIns.dial = (number) => dialled.push(number)
     const { el } = await mountPage('pages/outActivity/outActivity', { id: 'out-01' })
-    tap(el(), 'service')
+    press('service', { in: el() })
     await settle()
     expect(dialled).toEqual([SERVICE_PHONE])
-    tap(el(), 'mine')
+    press('mine', { in: el() })
     await vi.waitFor(() => expect(stackPaths()).toEqual(['pages/my/my']))
     expect(stackPaths()).toEqual(['pages/my/my'])
   })

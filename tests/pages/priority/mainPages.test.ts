@@ -51,6 +51,7 @@ describe('custom-tabbar', () => {
 
   it('leaves highlight and page as they were when the replacement fails', async () => {
     await mountPage('pages/priority/vyHome/vyHome')
+    // @ts-expect-error an unregistered page does not typecheck either
     store.tabbarList[3].pagePath = '/pages/priority/notThere/notThere'
     await tapTab('我的')
     expect(stackPaths()).toEqual(['pages/priority/vyHome/vyHome'])

@@ -7,6 +7,7 @@ import { navigateBack, navigateTo, topPage } from '@/runtime/router'
 import { imgPath, SALE_PROMOTION_PRODUCT_ID } from '@/config/settings'
 import { REST_BPF } from '@/utils/burialPoint'
 import type { PagePath } from '@/pages'
+import type { AnalyticsPayload } from '@/types/analytics'
 
 const QR = 'open/qidian/getGroupImg'
 
@@ -57,7 +58,7 @@ describe('pages/activity/temporarily/salePromotion', () => {
 describe('pages/activity/temporarily/homeAppliance', () => {
   it('reports a signed-in visit as BPF_Activate with the profile summary', async () => {
     signIn()
-    const events: Record<string, unknown>[] = []
+    const events: AnalyticsPayload[] = []
     on('BPF_Activate', (payload) => events.push(payload))
     await mountPage('pages/activity/temporarily/homeAppliance', { code: 'c1' })
     expect(events).toEqual([expect.objectContaining({ customerId: CUSTOMER_ID, mobile: '13800138000' })])

@@ -6,6 +6,7 @@ import { RATING_SIGNS } from '@mock/handlers/comment'
 import { MAX_RATING_PHOTOS } from '@/components/afterSales/rules'
 import { emit } from '@/runtime/bus'
 import { deviceStandIns } from '@/runtime/device'
+import { tap } from '@tests/helpers/kit'
 
 const DETAIL = 'open/comment/detail'
 const SAVE = 'open/comment/save'
@@ -14,16 +15,6 @@ const RATING = 'cm-0001'
 
 function all(test: string): HTMLElement[] {
   return [...document.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
-}
-
-async function tap(el: HTMLElement | undefined): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  el.click()
-  await settle()
-}
-
-async function tapTest(test: string): Promise<void> {
-  await tap(all(test)[0])
 }
 
 function shownSigns(): string[] {
@@ -58,7 +49,7 @@ describe('pages/comment/detail/detail', () => {
 
   it('submitting without a star sends star 0, every tag at thumbs-up and empty texts', async () => {
     await openRating()
-    await tapTest('submit')
+    await tap('submit')
     expect(lastSave()).toEqual({
       id: RATING,
       star: 0,
@@ -72,15 +63,15 @@ describe('pages/comment/detail/detail', () => {
 
   it('five stars show the five-star tags; three show the others, and marks of both bands are sent', async () => {
     await openRating()
-    await tapTest('star-5')
+    await tap('star-5')
     expect(shownSigns()).toEqual(['准时上门', '服务热情', '清洁彻底'])
     await tap(all('down')[1])
-    await tapTest('star-3')
+    await tap('star-3')
     expect(shownSigns()).toEqual(['上门迟到', '清洁不到位', '沟通不顺畅'])
     await tap(all('down')[0])
     await tap(all('up')[0])
     await tap(all('down')[2])
-    await tapTest('submit')
+    await tap('submit')
     expect(lastSave().star).toBe(3)
     expect(lastSave().signList).toEqual([
       { id: 'sign-01', type: 2 },
@@ -95,15 +86,15 @@ describe('pages/comment/detail/detail', () => {
   it('the ninth photo hides the add tile, removing one shows it again, and photos go in the order added', async () => {
     numberedUploads()
     await openRating()
-    for (let i = 0; i < MAX_RATING_PHOTOS; i++) await tapTest('add-photo')
+    for (let i = 0; i < MAX_RATING_PHOTOS; i++) await tap('add-photo')
     expect(all('photo')).toHaveLength(9)
     expect(all('add-photo')).toHaveLength(0)
     expect(all('tips')).toHaveLength(0)
     await tap(all('remove')[3])
     expect(all('add-photo')).toHaveLength(1)
-    await tapTest('add-photo')
-    await tapTest('star-5')
-    await tapTest('submit')
+    await tap('add-photo')
+    await tap('star-5')
+    await tap('submit')
     expect(lastSave().imgs).toBe(['p1', 'p2', 'p3', 'p5', 'p6', 'p7', 'p8', 'p9', 'p10'].map((p) => `/comment/${p}.png`).join(','))
   })
 
@@ -114,20 +105,20 @@ describe('pages/comment/detail/detail', () => {
     deviceStandIns.chooseImage = () => Promise.resolve({ tempFiles: [new File(['x'], 'a.png')], tempFilePaths: ['blob:a'] })
     overrideEndpoint(UPLOAD, answer)
     await openRating()
-    await tapTest('add-photo')
+    await tap('add-photo')
     expect(all('photo')).toHaveLength(0)
   })
 
   it('a saved rating thanks the customer and switches to the mine tab; a quick second tap sends nothing', async () => {
     await openRating()
-    await tapTest('star-4')
+    await tap('star-4')
     const text = document.querySelector<HTMLTextAreaElement>('[data-test="content"]')
     if (text) {
       text.value = '很细致'
       text.dispatchEvent(new Event('input'))
     }
     all('submit')[0]?.click()
-    await tapTest('submit')
+    await tap('submit')
     expect(requestsTo(SAVE)).toHaveLength(1)
     expect(lastSave().content).toBe('很细致')
     expect(toasts()).toEqual(['提交成功,感谢评价'])
@@ -137,11 +128,11 @@ describe('pages/comment/detail/detail', () => {
   it('after a 401 nothing is thanked; a sign-in refresh resets the marks but keeps score, text and photos', async () => {
     numberedUploads()
     await openRating()
-    await tapTest('star-5')
+    await tap('star-5')
     await tap(all('down')[0])
-    await tapTest('add-photo')
+    await tap('add-photo')
     overrideEndpoint(SAVE, { code: 401, msg: '' }, 1)
-    await tapTest('submit')
+    await tap('submit')
     expect(toasts()).toEqual([])
     emit('syncRefresh')
     await settle()
@@ -154,10 +145,10 @@ describe('pages/comment/detail/detail', () => {
   it('a failed detail load leaves no tags and no name, and the rating can still be sent', async () => {
     overrideEndpoint(DETAIL, { code: 500, msg: '服务器繁忙' })
     await openRating()
-    await tapTest('star-5')
+    await tap('star-5')
     expect(all('who')[0]?.textContent).toBe('给  打个分吧')
     expect(shownSigns()).toEqual([])
-    await tapTest('submit')
+    await tap('submit')
     expect(lastSave().signList).toEqual([])
   })
 })

@@ -8,6 +8,8 @@ import { ANDROID_DENIED_TEXT, ANDROID_LOCATION_TEXT, IOS_LOCATION_TEXT } from '@
 import { mountPage, settle, stackPaths, type MountedPage } from '@tests/helpers/mountPage'
 import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { answerModal, lastToast, modals, toasts } from '@tests/helpers/ui'
+import { emitRaw } from '@tests/helpers/raw'
+import { tap } from '@tests/helpers/kit'
 
 const FORM = 'pages/manage/address/add'
 const BOOK = 'pages/manage/address/index'
@@ -31,11 +33,6 @@ async function type(page: MountedPage, field: string, value: string): Promise<vo
   await settle(1)
 }
 
-async function tap(page: MountedPage, selector: string): Promise<void> {
-  el(page, selector).click()
-  await settle()
-}
-
 async function choose(value: string): Promise<void> {
   const row = [...document.querySelectorAll<HTMLElement>('.address-list__row')].find((item) => item.textContent?.trim() === value)
   if (!row) throw new Error(`no option ${value}`)
@@ -47,13 +44,13 @@ async function choose(value: string): Promise<void> {
 async function fill(page: MountedPage, city = '上海市', area = '黄浦区'): Promise<void> {
   await type(page, 'name', '林小棠')
   await type(page, 'phone', '13800138000')
-  await tap(page, '[data-field="city"]')
+  await tap('[data-field="city"]', { in: page })
   await choose(city)
-  await tap(page, '[data-field="area"]')
+  await tap('[data-field="area"]', { in: page })
   await choose(area)
-  emit('returnData', mapPick())
+  emitRaw('returnData', mapPick())
   await settle(1)
-  await tap(page, '[data-area-level="3"]')
+  await tap('[data-area-level="3"]', { in: page })
 }
 
 async function openForm(query: Record<string, string> = { type: '1', id: CUSTOMER_ID }) {
@@ -65,7 +62,7 @@ async function openForm(query: Record<string, string> = { type: '1', id: CUSTOME
 describe('pages/manage/address/add: checks', () => {
   it('stops an untouched form at the name and sends nothing', async () => {
     const page = await openForm()
-    await tap(page, '[data-field="save"]')
+    await tap('[data-field="save"]', { in: page })
     expect(lastToast()).toBe('请输入姓名')
     expect(requestsTo('open/customer/address/add')).toEqual([])
   })
@@ -74,47 +71,47 @@ describe('pages/manage/address/add: checks', () => {
     const page = await openForm()
     await fill(page)
     await type(page, 'name', '')
-    await tap(page, '[data-field="save"]')
+    await tap('[data-field="save"]', { in: page })
     expect(lastToast()).toBe('请输入姓名')
   })
 
   it.each<[string, (page: MountedPage) => Promise<void>, string]>([
     ['no area', async (page) => {
-      await tap(page, '[data-field="city"]')
+      await tap('[data-field="city"]', { in: page })
       await choose('厦门市')
     }, '请选择区域'],
     ['another city after the map pick clears the map address', async (page) => {
-      await tap(page, '[data-field="city"]')
+      await tap('[data-field="city"]', { in: page })
       await choose('厦门市')
-      await tap(page, '[data-field="area"]')
+      await tap('[data-field="area"]', { in: page })
       await choose('集美区')
     }, '请选择住宅地址'],
   ])('stops at %s', async (_title, change, toast) => {
     const page = await openForm()
     await fill(page)
     await change(page)
-    await tap(page, '[data-field="save"]')
+    await tap('[data-field="save"]', { in: page })
     expect(lastToast()).toBe(toast)
     expect(requestsTo('open/customer/address/add')).toEqual([])
   })
 
   it('asks for a city before loading areas, and stores a chosen city at once', async () => {
     const page = await openForm()
-    await tap(page, '[data-field="area"]')
+    await tap('[data-field="area"]', { in: page })
     expect(lastToast()).toBe('请选择城市')
     expect(requestsTo('open/city/getAreaInfo/1')).toEqual([])
-    await tap(page, '[data-field="city"]')
+    await tap('[data-field="city"]', { in: page })
     await choose('厦门市')
     expect(getStorage('cityId')).toBe('2')
-    await tap(page, '[data-field="area"]')
-    await tap(page, '[data-field="area"]')
+    await tap('[data-field="area"]', { in: page })
+    await tap('[data-field="area"]', { in: page })
     expect(requestsTo('open/city/getAreaInfo/2')).toHaveLength(2)
   })
 
   it('opens no city popup before the city options have arrived', async () => {
     overrideEndpoint('open/city/getInfo/101', 'timeout')
     const page = await openForm()
-    await tap(page, '[data-field="city"]')
+    await tap('[data-field="city"]', { in: page })
     expect(document.querySelectorAll('.address-list__row')).toHaveLength(0)
     expect(document.querySelector('.van-popup--right')).toBeNull()
   })
@@ -130,8 +127,8 @@ describe('pages/manage/address/add: save', () => {
     await fill(page)
     await type(page, 'building', '3')
     await type(page, 'room', '1202')
-    await tap(page, '[data-house-type="2"]')
-    await tap(page, '[data-field="save"]')
+    await tap('[data-house-type="2"]', { in: page })
+    await tap('[data-field="save"]', { in: page })
     expect(requestsTo('open/customer/address/add').map((entry) => entry.body)).toEqual([
       {
         ...expected,
@@ -160,7 +157,7 @@ describe('pages/manage/address/add: save', () => {
     expect(requestsTo('open/customer/address/redact')[0]?.query).toEqual({ customerId: CUSTOMER_ID, id: 'addr-sh-2', hqId: '101' })
     expect((el(page, '[data-field="name"] input') as HTMLInputElement).value).toBe('林先生')
     expect(el(page, '[data-field="map"]').textContent).toContain('徐家汇公园 上海市徐汇区肇嘉浜路889号')
-    await tap(page, '[data-field="save"]')
+    await tap('[data-field="save"]', { in: page })
     expect(requestsTo('open/customer/address/add')).toEqual([])
     expect(requestsTo('open/customer/address/edit')[0]?.body).toMatchObject({
       id: 'addr-sh-2',
@@ -177,7 +174,7 @@ describe('pages/manage/address/add: save', () => {
   it('leaves every field empty after a failed edit load, so saving stops at the name', async () => {
     overrideEndpoint('open/customer/address/redact', 'network-error')
     const page = await openForm({ type: '2', id: CUSTOMER_ID, ids: 'addr-sh-2' })
-    await tap(page, '[data-field="save"]')
+    await tap('[data-field="save"]', { in: page })
     expect(lastToast()).toBe('请输入姓名')
   })
 
@@ -192,7 +189,7 @@ describe('pages/manage/address/add: save', () => {
     setStorage('cityobj', { city: '上海市', cityId: '1' })
     const page = await openForm({ type: '1', id: CUSTOMER_ID, isCheck: '1' })
     await fill(page, '厦门市', '集美区')
-    await tap(page, '[data-field="save"]')
+    await tap('[data-field="save"]', { in: page })
     expect(requestsTo('open/customer/changeCity')[0]?.query).toEqual({ cityId: '2' })
     expect(atReport).toEqual([{ heard: 1, cityobj: { city: '上海市', cityId: '1' } }])
     expect([getStorage('cityobj'), getStorage('cityId'), getStorage('city')]).toEqual([{ city: '厦门市', cityId: '2' }, '2', '厦门市'])
@@ -212,7 +209,7 @@ describe('pages/manage/address/add: save', () => {
     if (!form) throw new Error('no form')
     const page = { ...book, page: form, el: () => document.querySelector<HTMLElement>(`[data-page="${FORM}"]`) as HTMLElement }
     await fill(page, '厦门市', '集美区')
-    await tap(page, '[data-field="save"]')
+    await tap('[data-field="save"]', { in: page })
     await vi.waitFor(() => expect(stackPaths()).toEqual([BOOK]))
     await settle()
     expect(requestsTo('open/customer/address/manage').at(-1)?.query).toEqual({ customerId: CUSTOMER_ID, cityId: '2' })
@@ -224,7 +221,7 @@ describe('pages/manage/address/add: save', () => {
     const page = await openForm({ type: '1', id: '' })
     removeStorage('token')
     await fill(page)
-    await tap(page, '[data-field="save"]')
+    await tap('[data-field="save"]', { in: page })
     expect(requestsTo('open/customer/changeCity')).toEqual([])
     expect(getStorage('cityobj')).toEqual({ city: '上海市', cityId: '1' })
     expect(stackPaths()).toEqual([BOOK])
@@ -234,7 +231,7 @@ describe('pages/manage/address/add: save', () => {
     overrideEndpoint('open/customer/changeCity', 'network-error')
     const page = await openForm()
     await fill(page)
-    await tap(page, '[data-field="save"]')
+    await tap('[data-field="save"]', { in: page })
     expect(getStorage('city')).toBe('上海市')
     expect(stackPaths()).toEqual([BOOK])
   })
@@ -251,7 +248,7 @@ describe('pages/manage/address/add: save', () => {
     const page = await openForm()
     await fill(page)
     setStorage('cityId', '1')
-    await tap(page, '[data-field="save"]')
+    await tap('[data-field="save"]', { in: page })
     expect(stackPaths()).toEqual([BOOK, FORM])
     expect((el(page, '[data-field="name"] input') as HTMLInputElement).value).toBe('林小棠')
     expect(getStorage('cityobj')).toBeUndefined()
@@ -271,9 +268,9 @@ describe('pages/manage/address/add: save', () => {
 describe('pages/manage/address/add: map pick', () => {
   it('takes the address, place name and point from the first posted object only', async () => {
     const page = await openForm()
-    await tap(page, '[data-field="city"]')
+    await tap('[data-field="city"]', { in: page })
     await choose('厦门市')
-    emit('returnData', mapPick())
+    emitRaw('returnData', mapPick())
     await settle(1)
     expect(el(page, '[data-field="map"]').textContent).toContain('人民广场 上海市黄浦区人民大道120号')
     expect(el(page, '[data-field="city"]').textContent).toContain('厦门市')
@@ -282,9 +279,9 @@ describe('pages/manage/address/add: map pick', () => {
   it('keeps listening past its own saved message and a back without a pick, then applies one pick once', async () => {
     const page = await openForm()
     emit('returnData', { id: CUSTOMER_ID, cityId: '1', cityName: '上海市' })
-    emit('returnData', { detail: { data: [] } })
-    emit('returnData', mapPick({ ...PICK, poiname: '第一次' }))
-    emit('returnData', mapPick({ ...PICK, poiname: '第二次' }))
+    emitRaw('returnData', { detail: { data: [] } })
+    emitRaw('returnData', mapPick({ ...PICK, poiname: '第一次' }))
+    emitRaw('returnData', mapPick({ ...PICK, poiname: '第二次' }))
     await settle(1)
     expect(el(page, '[data-field="map"]').textContent).toContain('第一次')
   })
@@ -300,13 +297,13 @@ describe('pages/manage/address/add: map pick', () => {
 
   it('listens again when it shows after a pick', async () => {
     const page = await openForm()
-    emit('returnData', mapPick({ ...PICK, poiname: '第一次' }))
-    await tap(page, '[data-field="map"]')
+    emitRaw('returnData', mapPick({ ...PICK, poiname: '第一次' }))
+    await tap('[data-field="map"]', { in: page })
     await vi.waitFor(() => expect(topPage.value?.path).toBe(MAP))
     const { navigateBack } = await import('@/runtime/router')
     await navigateBack()
     await settle()
-    emit('returnData', mapPick({ ...PICK, poiname: '第二次' }))
+    emitRaw('returnData', mapPick({ ...PICK, poiname: '第二次' }))
     await settle(1)
     expect(el(page, '[data-field="map"]').textContent).toContain('第二次')
   })
@@ -332,7 +329,7 @@ describe('pages/manage/address/add: location permission', () => {
     setPlatformForTests(script.platform)
     if (script.ios) permissionStandIn.ios = { location: script.ios }
     if (script.android) permissionStandIn.android = { 'android.permission.ACCESS_FINE_LOCATION': script.android }
-    await tap(page, '[data-field="map"]')
+    await tap('[data-field="map"]', { in: page })
     if (confirm !== undefined) await answerModal(confirm)
     // The refusal's own prompt is confirmed as well.
     if (expected.modals.length > 1) await answerModal(true)

@@ -5,19 +5,14 @@ import { getStorage, setStorage } from '@/runtime/storage'
 import { mountPage, settle, stackPaths } from '@tests/helpers/mountPage'
 import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import type { MountedPage } from '@tests/helpers/mountPage'
+import { emitRaw, setStorageRaw } from '@tests/helpers/raw'
+import { tap } from '@tests/helpers/kit'
 
 const BOOK = 'pages/manage/address/index'
 const LIST = 'open/customer/address/manage'
 
 function cards(page: MountedPage): string[] {
   return [...page.el().querySelectorAll('.address-card__name')].map((el) => el.textContent ?? '')
-}
-
-async function tap(page: MountedPage, selector: string, index = 0): Promise<void> {
-  const el = page.el().querySelectorAll<HTMLElement>(selector)[index]
-  if (!el) throw new Error(`nothing matches ${selector}`)
-  el.click()
-  await settle()
 }
 
 describe('pages/manage/address/index: list', () => {
@@ -72,7 +67,7 @@ describe('pages/manage/address/index: list', () => {
   ])('opens the form to add in %s', async (_title, query, expected) => {
     signIn()
     const page = await mountPage(BOOK, query)
-    await tap(page, '[data-action="add"]')
+    await tap('[data-action="add"]', { in: page })
     await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/address/add'))
     expect(topPage.value?.query).toEqual(expected)
   })
@@ -92,7 +87,7 @@ describe('pages/manage/address/index: list', () => {
     signIn()
     setStorage('cityId', '2')
     const page = await mountPage(BOOK)
-    await tap(page, '.address-card__edit')
+    await tap('.address-card__edit', { in: page })
     await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/address/add'))
     expect(topPage.value?.query).toEqual({ type: '2', id: CUSTOMER_ID, ids: 'addr-xm-1' })
   })
@@ -102,7 +97,7 @@ describe('pages/manage/address/index: pick', () => {
   async function openPicker(stored?: Record<string, unknown>) {
     signIn()
     setStorage('cityId', '1')
-    if (stored) setStorage('comOrderObj', stored)
+    if (stored) setStorageRaw('comOrderObj', stored)
     return mountPage(BOOK, { isCheck: '1', cityId: '1', cityName: '上海市' }, { below: 'pages/my/aboutUs' })
   }
 
@@ -113,7 +108,7 @@ describe('pages/manage/address/index: pick', () => {
       seenAtMark.push(getStorage('comOrderObj'))
       return { code: 200, data: { address: [{ columns: { id: request.query.id ?? '', checkd: true } }] } }
     })
-    await tap(page, '.address-card__check', 1)
+    await tap('.address-card__check', { in: page, index: 1 })
     const expected = { couponId: 'cp-1', way: 2, num: 3, addressId: 'addr-sh-2' }
     expect(seenAtMark).toEqual([expected])
     expect(getStorage('comOrderObj')).toEqual(expected)
@@ -123,7 +118,7 @@ describe('pages/manage/address/index: pick', () => {
 
   it('stores {addressId} alone when no record is stored', async () => {
     const page = await openPicker()
-    await tap(page, '.address-card__check')
+    await tap('.address-card__check', { in: page })
     expect(getStorage('comOrderObj')).toEqual({ addressId: 'addr-sh-1' })
   })
 
@@ -131,7 +126,7 @@ describe('pages/manage/address/index: pick', () => {
     overrideEndpoint(LIST, { code: 200, data: { address: [{ columns: { id: 'a-9', customer_name: '甲', checkd: 1 } }] } }, 1)
     const page = await openPicker()
     expect(page.el().querySelector('.address-card__check--on')).not.toBeNull()
-    await tap(page, '.address-card__check')
+    await tap('.address-card__check', { in: page })
     expect(requestsTo(LIST).at(-1)?.query).toMatchObject({ id: 'a-9', checkd: '1' })
   })
 
@@ -143,7 +138,7 @@ describe('pages/manage/address/index: pick', () => {
   ])('stays after %s with the pick already handed over', async (_title, answer) => {
     const page = await openPicker({ group: 3, groupOpenIdS: 'g-1' })
     overrideEndpoint(LIST, answer)
-    await tap(page, '.address-card__check')
+    await tap('.address-card__check', { in: page })
     expect(stackPaths()).toEqual(['pages/my/aboutUs', BOOK])
     expect(getStorage('comOrderObj')).toEqual({ group: 3, groupOpenIdS: 'g-1', addressId: 'addr-sh-1' })
     expect(cards(page)).toHaveLength(2)
@@ -152,7 +147,7 @@ describe('pages/manage/address/index: pick', () => {
   it('goes back after a 205 record too', async () => {
     const page = await openPicker()
     overrideEndpoint(LIST, { code: 205, msg: '请稍后再试' })
-    await tap(page, '.address-card__check')
+    await tap('.address-card__check', { in: page })
     expect(stackPaths()).toEqual(['pages/my/aboutUs'])
   })
 
@@ -194,7 +189,7 @@ describe('pages/manage/address/index: returnData', () => {
     setStorage('cityId', '1')
     await mountPage(BOOK)
     const before = listenerCount('returnData')
-    emit('returnData', { type: 'message', detail: { data: [{ module: 'locationPicker' }] } })
+    emitRaw('returnData', { type: 'message', detail: { data: [{ module: 'locationPicker' }] } })
     await settle()
     expect(requestsTo(LIST)).toHaveLength(1)
     expect(listenerCount('returnData')).toBe(before)

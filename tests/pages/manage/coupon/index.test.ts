@@ -5,6 +5,7 @@ import { mountPage, settle } from '@tests/helpers/mountPage'
 import type { MountedPage } from '@tests/helpers/mountPage'
 import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { lastToast } from '@tests/helpers/ui'
+import { tap } from '@tests/helpers/kit'
 
 const PAGE = 'pages/manage/coupon/index'
 const LIST = 'open/coupon/getList'
@@ -15,10 +16,6 @@ function answer(rows: Record<string, unknown>[], context: Record<string, unknown
 }
 const usable = (extra: Record<string, unknown> = {}) => ({ id: 'cp1', name: '立减20元', type: 0, couponVal: 20, remark: '满100可用', couponStatus: 0, couponStatusGQ: 0, effectEndTime: '2026-12-31', ...extra })
 
-async function tap(page: MountedPage, selector: string, index = 0): Promise<void> {
-  page.el().querySelectorAll<HTMLElement>(selector)[index]!.click()
-  await settle()
-}
 const statuses = (page: MountedPage) => [...page.el().querySelectorAll('[data-test="status"]')].map((el) => el.textContent)
 
 describe('pages/manage/coupon/index', () => {
@@ -35,7 +32,7 @@ describe('pages/manage/coupon/index', () => {
     expect(requestsTo(LIST)[0]!.query).toMatchObject({ cId: CUSTOMER_ID })
     expect(page.el().querySelectorAll('[data-test="coupon"]')).toHaveLength(1)
     expect(page.text()).toContain('满100可用')
-    await tap(page, '[data-test="tab-2"]')
+    await tap('[data-test="tab-2"]', { in: page })
     expect(requestsTo(LIST)).toHaveLength(2)
     expect(statuses(page)).toEqual(['已使用', '已过期', '已失效', '已失效', '未生效'])
   })
@@ -72,7 +69,7 @@ describe('pages/manage/coupon/index', () => {
     signIn()
     overrideEndpoint(LIST, answer([usable(extra)], context))
     const page = await mountPage(PAGE)
-    await tap(page, '[data-test="coupon"]')
+    await tap('[data-test="coupon"]', { in: page })
     expect(topPage.value?.path).toBe(path)
     expect(topPage.value?.query).toMatchObject(query)
   })
@@ -82,7 +79,7 @@ describe('pages/manage/coupon/index', () => {
     overrideEndpoint(LIST, answer([usable({ give_flag: '1', coupon_val: 20 })]))
     const page = await mountPage(PAGE)
     expect(page.text()).toContain('可转赠')
-    await tap(page, '[data-test="gift"]')
+    await tap('[data-test="gift"]', { in: page })
     const input = () => document.querySelector<HTMLInputElement>('[data-test="friend-phone"]')!
     input().value = '1380013800'
     input().dispatchEvent(new Event('input'))

@@ -5,6 +5,7 @@ import { lastToast, toasts } from '@tests/helpers/ui'
 import { getCurrentPages, navigateBack } from '@/runtime/router'
 import { getStorage, setStorage } from '@/runtime/storage'
 import type { GroupConfirmAddress, GroupConfirmAnswer } from '@/types/group'
+import { press } from '@tests/helpers/kit'
 
 const PAGE = 'pages/manage/groupList/confirmGroupBuy'
 const CONFIRM = 'open/prodOrder/confirmGroupBuy'
@@ -26,10 +27,6 @@ function answer(over: Partial<GroupConfirmAnswer> = {}): { code: number; data: G
   }
 }
 
-function tap(sel: string): void {
-  document.querySelector<HTMLElement>(`[data-test="${sel}"]`)?.click()
-}
-
 describe('pages/manage/groupList/confirmGroupBuy', () => {
   it('shows the group, then submits and opens the payment centre with the answer', async () => {
     signIn()
@@ -41,12 +38,12 @@ describe('pages/manage/groupList/confirmGroupBuy', () => {
     expect(text()).toContain('厦门市')
     expect(text()).toContain('1次4小时/次')
     expect(text()).toContain('棠梨大厦1201')
-    tap('submit')
+    press('submit')
     await settle()
     expect(lastToast()).toBe('请勾选服务协议')
-    tap('agree-toggle')
+    press('agree-toggle')
     await settle()
-    tap('submit')
+    press('submit')
     await settle()
     expect(requestsTo('open/group/attend')[0]?.query).toMatchObject({ goId: 'go-clean-01', mobile: '13800138000', productsId: 'gz-2', addressId: '' })
     expect(toasts()).toContain('创建订单成功')
@@ -71,7 +68,7 @@ describe('pages/manage/groupList/confirmGroupBuy', () => {
     overrideEndpoint(CONFIRM, answer({ address }))
     const { text } = await mountPage(PAGE, QUERY)
     if (!address) expect(text()).toContain('请选择地址')
-    tap('submit')
+    press('submit')
     await settle()
     expect(lastToast()).toBe(toast)
     expect(requestsTo('open/group/attend')).toHaveLength(0)
@@ -80,7 +77,7 @@ describe('pages/manage/groupList/confirmGroupBuy', () => {
   it('a pick in the address book reloads with the picked address', async () => {
     signIn()
     await mountPage(PAGE, QUERY)
-    tap('address-row')
+    press('address-row')
     await settle()
     expect(stackPaths().at(-1)).toBe('pages/manage/address/index')
     expect(getCurrentPages().at(-1)?.query).toMatchObject({ isCheck: '1', cityId: '1', cityName: '厦门市' })
@@ -94,7 +91,7 @@ describe('pages/manage/groupList/confirmGroupBuy', () => {
   it('a signed-out answer opens the sign-in on submit and sends nothing', async () => {
     overrideEndpoint(CONFIRM, answer({ customer: {} }))
     await mountPage(PAGE, QUERY)
-    tap('submit')
+    press('submit')
     await settle()
     expect(requestsTo('open/group/attend')).toHaveLength(0)
   })

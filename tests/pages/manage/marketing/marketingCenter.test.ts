@@ -5,18 +5,15 @@ import { lastToast, toasts } from '@tests/helpers/ui'
 import { emit } from '@/runtime/bus'
 import { navigateBack, topPage } from '@/runtime/router'
 import { hasTool } from '@/components/marketing/permission'
+import { press } from '@tests/helpers/kit'
 
 const CENTER = 'open/spread/marketingCenter'
 const SPREAD = 'pages/manage/marketing/spread/getActList'
 const BLAST = 'pages/manage/marketing/areaBlast/areaBlastList'
 const GROUP = 'pages/manage/groupList/groupList2'
 
-function tap(card: string): void {
-  document.querySelector<HTMLElement>(`[data-test="card-${card}"] button`)?.click()
-}
-
 async function openedBy(card: string): Promise<string | undefined> {
-  tap(card)
+  press(`[data-test="card-${card}"] button`)
   await settle()
   await new Promise((resolve) => setTimeout(resolve, 30))
   await settle()
@@ -66,12 +63,12 @@ describe('pages/manage/marketing/marketingCenter', () => {
     signIn(STAFF_ID)
     await mountPage('pages/manage/marketing/marketingCenter', { customerId: STAFF_ID, openId: '' })
     expect(requestsTo(CENTER)[0]?.query).toEqual({ customerId: STAFF_ID, openId: '' })
-    tap('areaBlast')
+    press('[data-test="card-areaBlast"] button')
     await vi.waitFor(() => expect(topPage.value?.path).toBe(BLAST))
     expect(topPage.value?.query).toEqual({ openId: '', customerId: STAFF_ID })
     await navigateBack()
     await settle()
-    tap('group')
+    press('[data-test="card-group"] button')
     await vi.waitFor(() => expect(topPage.value?.path).toBe(GROUP))
     expect(topPage.value?.query).toEqual({ openId: '', cId: STAFF_ID })
   })
@@ -80,12 +77,12 @@ describe('pages/manage/marketing/marketingCenter', () => {
     signIn(STAFF_ID)
     overrideEndpoint(CENTER, 'network-error', 1)
     await mountPage('pages/manage/marketing/marketingCenter', { customerId: STAFF_ID, openId: 'o' })
-    tap('spread')
+    press('[data-test="card-spread"] button')
     await settle()
     expect(lastToast()).toBe('暂未拥有此权限')
     emit('syncRefresh')
     await settle()
-    tap('spread')
+    press('[data-test="card-spread"] button')
     await vi.waitFor(() => expect(topPage.value?.path).toBe(SPREAD))
     await navigateBack()
     await settle()
@@ -101,7 +98,7 @@ describe('pages/manage/marketing/marketingCenter after a refused sign-in', () =>
     overrideEndpoint(CENTER, { code: 401, msg: '' })
     emit('syncRefresh')
     await settle()
-    tap('spread')
+    press('[data-test="card-spread"] button')
     await settle()
     expect(lastToast()).toBe('暂未拥有此权限')
   })

@@ -8,13 +8,14 @@ import { installPosterFakes } from './posterFakes'
 import { holdByTouch } from '@tests/helpers/touch'
 import { deviceStandIns } from '@/runtime/device'
 import { LONG_PRESS_MS } from '@/composables/useLongPress'
+import type { AnalyticsPayload } from '@/types/analytics'
 
 const MANAGER = 'open/introduce/managerInfo'
 
 afterEach(resetPosterStandIns)
 
-function recordYearly(): Record<string, unknown>[] {
-  const events: Record<string, unknown>[] = []
+function recordYearly(): AnalyticsPayload[] {
+  const events: AnalyticsPayload[] = []
   on('BPF_yearly', (payload) => events.push(payload))
   return events
 }

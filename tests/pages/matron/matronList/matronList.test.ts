@@ -7,6 +7,7 @@ import { navigateBack, topPage } from '@/runtime/router'
 import { decodeRecord } from '@/runtime/query'
 import { BOOK_THROTTLE_MS } from '@/components/matron/staff'
 import type { MatronStaff, NannyRequest } from '@/types/matron'
+import { emitRaw } from '@tests/helpers/raw'
 
 const REQUEST: NannyRequest = { salary: '5000-8500', address: '上海 黄浦区', kamitoTime: '2027-02-01', type: 2, workDemand: '', workDemandId: '', beginSalary: '5000', endSalary: '8500' }
 
@@ -114,7 +115,7 @@ describe('pages/matron/matronList', () => {
   it('ignores a returnData payload that is not a nanny request', async () => {
     signIn()
     await open()
-    emit('returnData', { id: 5, cityId: '1', cityName: '上海', isCheck: 1 })
+    emitRaw('returnData', { id: 5, cityId: '1', cityName: '上海', isCheck: 1 })
     await settle()
     expect(requestsTo('open/threeWives/getThreeWivesStaff')).toHaveLength(1)
   })

@@ -6,6 +6,7 @@ import { lastToast, toasts } from '@tests/helpers/ui'
 import { REFUND_LEAVE_DELAY_MS } from '@/components/afterSales/rules'
 import { emit, listenerCount } from '@/runtime/bus'
 import { navigateBack, routerState } from '@/runtime/router'
+import { fill, tap } from '@tests/helpers/kit'
 
 const FORM = 'open/orderRefund/afterSales'
 const CREATE = 'open/orderRefund/createRefundOrder'
@@ -18,19 +19,6 @@ afterEach(() => {
 
 function q<T extends HTMLElement = HTMLElement>(test: string): T | null {
   return document.querySelector<T>(`[data-test="${test}"]`)
-}
-
-async function tap(test: string): Promise<void> {
-  q(test)?.click()
-  await settle()
-}
-
-async function type(test: string, value: string): Promise<void> {
-  const el = q<HTMLInputElement | HTMLTextAreaElement>(test)
-  if (!el) throw new Error(`no ${test}`)
-  el.value = value
-  el.dispatchEvent(new Event('input'))
-  await settle(1)
 }
 
 async function openRefund(prodOrderId = ORDER_ID) {
@@ -84,10 +72,10 @@ describe('pages/mine/orderRefund/afterSales', () => {
     document.querySelector<HTMLElement>('.van-picker__confirm')?.click()
     await settle()
     expect(q('reason')?.textContent).toContain('其他')
-    await type('remark', '时间冲突')
+    await fill('remark', '时间冲突')
     await tap('edit-amount')
     expect(q<HTMLInputElement>('amount-field')?.placeholder).toBe('200')
-    await type('amount-field', '150.5')
+    await fill('amount-field', '150.5')
     await tap('submit')
     expect(requestsTo(CREATE)[0]?.body).toEqual({ productsOrderId: ORDER_ID, refundAmount: 150.5, refundReason: '其他', remark: '时间冲突' })
   })
@@ -102,9 +90,9 @@ describe('pages/mine/orderRefund/afterSales', () => {
 
   it('an amount above what was paid is refused on the device and loses nothing typed', async () => {
     await openRefund()
-    await type('remark', '不需要了')
+    await fill('remark', '不需要了')
     await tap('edit-amount')
-    await type('amount-field', '300')
+    await fill('amount-field', '300')
     await tap('submit')
     expect(lastToast()).toBe('申请金额不能超过实付金额')
     expect(requestsTo(CREATE)).toHaveLength(0)
@@ -114,7 +102,7 @@ describe('pages/mine/orderRefund/afterSales', () => {
   it('a refusal shows the server message, keeps the form and lets the customer try again', async () => {
     await openRefund()
     overrideEndpoint(CREATE, { code: 400, msg: '该订单已申请退款，请勿重复提交' }, 1)
-    await type('remark', '重复')
+    await fill('remark', '重复')
     await tap('submit')
     expect(toasts()).toEqual(['该订单已申请退款，请勿重复提交'])
     expect(q<HTMLTextAreaElement>('remark')?.value).toBe('重复')

@@ -5,6 +5,7 @@ import { topPage } from '@/runtime/router'
 import type { MountedPage } from '@tests/helpers/mountPage'
 import { overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { lastToast } from '@tests/helpers/ui'
+import { setStorageRaw } from '@tests/helpers/raw'
 
 const PAGE = 'pages/manage/marketing/quanbao/Exchange'
 const RECEIVE = 'open/goodsQv/cardReceive'
@@ -23,7 +24,7 @@ async function exchange(page: MountedPage): Promise<void> {
 describe('pages/manage/marketing/quanbao/Exchange', () => {
   it('takes a left-over address hand-off, shows the address and removes the record', async () => {
     signIn()
-    setStorage('comOrderObj', { addressId: 'addr-sh-1', other: 1 })
+    setStorageRaw('comOrderObj', { addressId: 'addr-sh-1', other: 1 })
     const page = await mountPage(PAGE)
     expect(getStorage('comOrderObj')).toBeUndefined()
     expect(page.el().querySelector<HTMLInputElement>('[data-test="card-address"]')!.value).toBe('上海市黄浦区人民大道120号')

@@ -4,18 +4,13 @@ import { imgPath } from '@/config/settings'
 import { navigateBack, topPage } from '@/runtime/router'
 import { setStorage } from '@/runtime/storage'
 import { mountPage, settle } from '@tests/helpers/mountPage'
-import type { MountedPage } from '@tests/helpers/mountPage'
 import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn, STAFF_ID } from '@tests/helpers/mock'
 import { answerModal, lastToast, modals } from '@tests/helpers/ui'
+import { tap } from '@tests/helpers/kit'
 
 const LIST = 'pages/manage/marketing/spread/getActList'
 const DETAIL = 'pages/manage/marketing/spread/getActDetail'
 const DETAIL_API = 'open/spread/getActDetail'
-
-async function tap(page: MountedPage, selector: string): Promise<void> {
-  page.el().querySelector<HTMLElement>(selector)!.click()
-  await settle()
-}
 
 function detailAnswer(columns: Record<string, unknown>, extra: Record<string, unknown> = {}) {
   return {
@@ -37,7 +32,7 @@ describe('promotion activity list', () => {
     const page = await mountPage(LIST)
     expect(page.text()).toContain('单买价：￥159')
     expect(requestsTo('open/spread/checkAuth')[0]!.query).toEqual({ customerId: STAFF_ID })
-    await tap(page, '[data-test="share"]')
+    await tap('[data-test="share"]', { in: page })
     expect(topPage.value?.path).toBe(DETAIL)
     expect(topPage.value?.query).toEqual({ actId: 'act-0001', customerId: STAFF_ID, cityId: '1' })
     await navigateBack({ delta: 1 })
@@ -53,7 +48,7 @@ describe('promotion activity list', () => {
     signIn()
     overrideEndpoint('open/spread/checkAuth', envelope)
     const page = await mountPage(LIST)
-    await tap(page, '[data-test="share"]')
+    await tap('[data-test="share"]', { in: page })
     expect(lastToast()).toBe('暂未拥有此权限')
     expect(topPage.value?.path).toBe(LIST)
   })
@@ -87,9 +82,9 @@ describe('promotion activity detail', () => {
     const page = await mountPage(DETAIL, { actId: 'act-0001' })
     expect(page.el().querySelector(`[data-test="${button}"]`)).not.toBeNull()
     if (button === 'share') {
-      await tap(page, '[data-test="share"]')
+      await tap('[data-test="share"]', { in: page })
       expect(page.el().querySelector('[data-test="share-tips"]')).not.toBeNull()
-      await tap(page, '[data-test="share-tips"]')
+      await tap('[data-test="share-tips"]', { in: page })
       expect(page.el().querySelector('[data-test="share-tips"]')).toBeNull()
     }
   })
@@ -102,7 +97,7 @@ describe('promotion activity detail', () => {
     signIn()
     overrideEndpoint(DETAIL_API, detailAnswer({ city_id: cityId }))
     const page = await mountPage(DETAIL, { actId: 'act-0001', shareId: 'share-from-query' })
-    await tap(page, '[data-test="order"]')
+    await tap('[data-test="order"]', { in: page })
     expect(topPage.value?.path).toBe('pages/kind/comOrder')
     expect(topPage.value?.query).toEqual({ shareId: 'share-from-answer', openId: 'o1', orderFlag: '1', id: 'p1' })
   })
@@ -111,7 +106,7 @@ describe('promotion activity detail', () => {
     signIn()
     overrideEndpoint(DETAIL_API, detailAnswer({ city_id: '7,8', city_name: '苏州市' }))
     const page = await mountPage(DETAIL, { actId: 'act-0001' })
-    await tap(page, '[data-test="order"]')
+    await tap('[data-test="order"]', { in: page })
     expect(modals()).toContain('此商品限制购买区域为苏州市,请至首页更换城市！')
     await answerModal(true)
     await settle()
@@ -124,7 +119,7 @@ describe('promotion activity detail', () => {
     const page = await mountPage(DETAIL, { actId: 'act-0001' })
     let logins = 0
     page.page.loginPopup = { showPrivacy: () => logins++ }
-    await tap(page, '[data-test="order"]')
+    await tap('[data-test="order"]', { in: page })
     await settle()
     expect(logins).toBe(1)
     expect(topPage.value?.path).toBe(DETAIL)

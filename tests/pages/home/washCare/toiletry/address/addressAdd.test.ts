@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { emit, on } from '@/runtime/bus'
+import { on } from '@/runtime/bus'
 import { permissionStandIn } from '@/runtime/permission'
 import { topPage } from '@/runtime/router'
 import { getStorage, removeStorage, setStorage } from '@/runtime/storage'
@@ -7,6 +7,7 @@ import { setPlatformForTests } from '@/runtime/system'
 import { mountPage, settle, stackPaths, type MountedPage } from '@tests/helpers/mountPage'
 import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { lastToast, modals } from '@tests/helpers/ui'
+import { emitRaw } from '@tests/helpers/raw'
 
 const MALL_FORM = 'pages/home/washCare/toiletry/address/addressAdd'
 const BELOW = 'pages/home/washCare/toiletry/address/addressIndex'
@@ -43,7 +44,7 @@ async function openFilled(): Promise<MountedPage> {
   await choose('厦门市')
   await tap(page, '[data-field="area"]')
   await choose('思明区')
-  emit('returnData', PICK)
+  emitRaw('returnData', PICK)
   await settle(1)
   await tap(page, '[data-area-level="1"]')
   return page

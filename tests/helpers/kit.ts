@@ -1,0 +1,88 @@
+// How page tests act: tap a control, fill a field, wait for what the app sent. A control is named
+// by its data-test name ("send"), by a selector ('[data-field="city"]') or given as an element;
+// a missing control fails the test where it was looked for.
+import { vi } from 'vitest'
+import { requestsTo, type JournalEntry } from '@mock/core'
+import { settle, type MountedPage } from './mountPage'
+
+/** Where a control is looked for (a selector names an element of the document); the whole document unless told. */
+export type Scope = MountedPage | HTMLElement | Document | string
+
+export interface FindOptions {
+  in?: Scope
+  /** Which of several matches (0: the first). */
+  index?: number
+}
+
+function root(scope: Scope | undefined): ParentNode {
+  if (!scope) return document
+  if (typeof scope === 'string') {
+    const found = document.querySelector(scope)
+    if (!found) throw new Error(`no ${scope} to look in`)
+    return found
+  }
+  return 'el' in scope && typeof scope.el === 'function' ? scope.el() : (scope as ParentNode)
+}
+
+function selectorOf(name: string): string {
+  return /^[\w-]+$/.test(name) ? `[data-test="${name}"]` : name
+}
+
+/** The control a name, selector or element stands for. */
+export function find<T extends HTMLElement = HTMLElement>(control: string | HTMLElement | undefined, options: FindOptions = {}): T {
+  if (control instanceof HTMLElement) return control as T
+  if (control === undefined) throw new Error('no control to act on')
+  const found = root(options.in).querySelectorAll<T>(selectorOf(control))[options.index ?? 0]
+  if (!found) throw new Error(`no control ${control}${options.index ? ` #${options.index}` : ''}`)
+  return found
+}
+
+/** The innermost element whose own text is `text` (trimmed). */
+export function findByText(text: string, options: FindOptions = {}): HTMLElement {
+  const matches = [...root(options.in).querySelectorAll<HTMLElement>('*')].filter(
+    (node) => node.children.length === 0 && node.textContent?.trim() === text,
+  )
+  const found = matches[options.index ?? 0]
+  if (!found) throw new Error(`no element with text ${text}`)
+  return found
+}
+
+/** Clicks at once, without waiting: for double taps and for what a page shows mid-way. */
+export function press(control: string | HTMLElement | undefined, options: FindOptions = {}): void {
+  find(control, options).click()
+}
+
+/** Taps and lets the answer, navigation and render settle. */
+export async function tap(control: string | HTMLElement | undefined, options: FindOptions = {}): Promise<void> {
+  press(control, options)
+  await settle()
+}
+
+/** Clicks the element that shows `text`, without waiting. */
+export function pressText(text: string, options: FindOptions = {}): void {
+  findByText(text, options).click()
+}
+
+export async function tapText(text: string, options: FindOptions = {}): Promise<void> {
+  pressText(text, options)
+  await settle()
+}
+
+/** Types `value` into a field (input or textarea) as the keyboard would: the value, then an input event. */
+export async function fill(control: string | HTMLElement, value: string, options: FindOptions = {}): Promise<void> {
+  const field = find(control, options)
+  const input = field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement ? field : field.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea')
+  if (!input) throw new Error(`no field in ${String(control)}`)
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  await settle(1)
+}
+
+/** Waits until the journal holds `count` requests to `path`; resolves with the last of them. */
+export async function waitForRequest(path: string, count = 1): Promise<JournalEntry> {
+  return vi.waitFor(() => {
+    const sent = requestsTo(path)
+    if (sent.length < count) throw new Error(`${sent.length} of ${count} requests to ${path}`)
+    return sent[sent.length - 1]!
+  })
+}
