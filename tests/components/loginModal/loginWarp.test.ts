@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import loginWarp from '@/components/loginModal/loginWarp.vue'
-import { CONSENT_TOAST, COUNTDOWN_TICK_MS, SMS_COUNTDOWN_SECONDS } from '@/components/loginModal/signIn'
+import { CONSENT_TOAST, COUNTDOWN_TICK_MS, SMS_COUNTDOWN_SECONDS } from '@/utils/loginModal/signIn'
 import { on } from '@/runtime/bus'
 import { getStorage, setStorage } from '@/runtime/storage'
 import { MOCK_SMS_CODE } from '@mock/handlers/login'

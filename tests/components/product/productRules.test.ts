@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { goTopStep } from '@/components/product/goTop'
-import { decideReferrer, isYearlyScene, parseYearlyScene, readEntry, REFERRAL_TTL_MS } from '@/components/product/landing'
-import { isUsableMobile, kindOf, priceRange, splitPictures } from '@/components/product/productText'
+import { goTopStep } from '@/utils/product/goTop'
+import { decideReferrer, isYearlyScene, parseYearlyScene, readEntry, REFERRAL_TTL_MS } from '@/utils/product/landing'
+import { isUsableMobile, kindOf, priceRange, splitPictures } from '@/utils/product/productText'
 import { encodeRecord } from '@/runtime/query'
 
 describe('goTopStep', () => {

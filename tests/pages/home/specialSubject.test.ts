@@ -5,7 +5,7 @@ import { emit } from '@/runtime/bus'
 import { navigateBack, navigateTo, topPage } from '@/runtime/router'
 import { setStorage } from '@/runtime/storage'
 import { imgPathB } from '@/config/settings'
-import { GROUP_REST_PX, rpx } from '@/components/activity/topic'
+import { GROUP_REST_PX, rpx } from '@/utils/activity/topic'
 import type { PromotedProduct, TopicAnswer, TopicCategory } from '@/types/activity'
 
 const TOPIC = 'open/category/getTopic'

@@ -7,7 +7,7 @@ import { switchTab, topPage } from '@/runtime/router'
 import { getStorage, removeStorage, setStorage } from '@/runtime/storage'
 import { imgPath, imgPathB } from '@/config/settings'
 import { GOODS_CATEGORIES, SERVICE_CATEGORIES } from '@mock/data/products'
-import { HEIGHT_DELAY_MS, INITIAL_LIST_HEIGHT } from '@/components/kind/kindRules'
+import { HEIGHT_DELAY_MS, INITIAL_LIST_HEIGHT } from '@/utils/kind/kindRules'
 import type { ResponseEnvelope } from '@/types/api'
 import type { CategoryEntry, CategoryListAnswer, ProductCard } from '@/types/product'
 

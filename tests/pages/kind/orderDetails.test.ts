@@ -9,7 +9,7 @@ import { topPage } from '@/runtime/router'
 import { getStorage, setStorage } from '@/runtime/storage'
 import { getSystemInfoSync } from '@/runtime/system'
 import { YEARLY_REFERRAL_PRODUCT_ID } from '@/config/settings'
-import { REFERRAL_TTL_MS } from '@/components/product/landing'
+import { REFERRAL_TTL_MS } from '@/utils/product/landing'
 import { ROBOT_BONUS } from '@mock/handlers/referrer'
 import type { DetailAnswer, ProductDetail } from '@/types/productDetail'
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { CONSENT_TOAST, COUNTDOWN_TICK_MS, SMS_COUNTDOWN_SECONDS } from '@/components/loginModal/signIn'
+import { CONSENT_TOAST, COUNTDOWN_TICK_MS, SMS_COUNTDOWN_SECONDS } from '@/utils/loginModal/signIn'
 import { on } from '@/runtime/bus'
 import { getStorage, setStorage } from '@/runtime/storage'
 import { MOCK_SMS_CODE } from '@mock/handlers/login'

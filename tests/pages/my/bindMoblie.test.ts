@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, stackPaths } from '@tests/helpers/mountPage'
 import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { lastToast, toasts } from '@tests/helpers/ui'
-import { COUNTDOWN_TICK_MS } from '@/components/my/accountRules'
+import { COUNTDOWN_TICK_MS } from '@/utils/my/accountRules'
 import { getStorage } from '@/runtime/storage'
 import { fill, tap } from '@tests/helpers/kit'
 

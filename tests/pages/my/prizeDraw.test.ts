@@ -5,7 +5,7 @@ import { navigateBack } from '@/runtime/router'
 import { overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { lastToast } from '@tests/helpers/ui'
 import { emit } from '@/runtime/bus'
-import { SPIN_START_DELAY, TICKER_INTERVAL } from '@/components/lottery/spin'
+import { SPIN_START_DELAY, TICKER_INTERVAL } from '@/utils/lottery/spin'
 import type { LotteryAct } from '@/types/lottery'
 
 const ACT = 'open/market/lottery/act'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage } from '@tests/helpers/mountPage'
-import { headlinePictures } from '@/components/home/headline'
+import { headlinePictures } from '@/utils/home/headline'
 
 describe('headlinePictures', () => {
   it.each<[string, string | undefined, string[]]>([

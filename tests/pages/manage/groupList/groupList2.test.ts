@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountPage, settle } from '@tests/helpers/mountPage'
 import { overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { lastToast } from '@tests/helpers/ui'
-import { changeMoney } from '@/components/group/groupMoney'
+import { changeMoney } from '@/utils/group/groupMoney'
 import { getCurrentPages, navigateBack } from '@/runtime/router'
 
 const PAGE = 'pages/manage/groupList/groupList2'

@@ -5,8 +5,8 @@ import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helper
 import { lastToast, toasts } from '@tests/helpers/ui'
 import { emit } from '@/runtime/bus'
 import { navigateBack, navigateTo } from '@/runtime/router'
-import { recentMonths } from '@/components/benefits/months'
-import { movementAmount, movementLabel } from '@/components/benefits/points'
+import { recentMonths } from '@/utils/benefits/months'
+import { movementAmount, movementLabel } from '@/utils/benefits/points'
 
 const MONTH = 'open/points/findDetailByCustomerAndMonth'
 const POINTS = 'open/points/myPoints'

@@ -4,7 +4,7 @@ import { overrideEndpoint, requestsTo, signIn, STAFF_ID } from '@tests/helpers/m
 import { lastToast, toasts } from '@tests/helpers/ui'
 import { emit } from '@/runtime/bus'
 import { navigateBack, topPage } from '@/runtime/router'
-import { hasTool } from '@/components/marketing/permission'
+import { hasTool } from '@/utils/marketing/permission'
 import { press } from '@tests/helpers/kit'
 
 const CENTER = 'open/spread/marketingCenter'

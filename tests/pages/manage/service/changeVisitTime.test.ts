@@ -3,7 +3,7 @@ import { mountPage, settle, stackPaths, type MountedPage } from '@tests/helpers/
 import { overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { toasts } from '@tests/helpers/ui'
 import { navigateBack, navigateTo } from '@/runtime/router'
-import { BACK_DELAY_MS, TAP_GAP_MS } from '@/components/service/constants'
+import { BACK_DELAY_MS, TAP_GAP_MS } from '@/utils/service/constants'
 import type { Columns } from '@/types/api'
 import type { ServerDay, VisitContext } from '@/types/service'
 

@@ -4,7 +4,7 @@ import { topPage } from '@/runtime/router'
 import { mountPage, settle, stackPaths, type MountedPage } from '@tests/helpers/mountPage'
 import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { toasts } from '@tests/helpers/ui'
-import { TAP_GAP_MS } from '@/components/service/constants'
+import { TAP_GAP_MS } from '@/utils/service/constants'
 import type { Columns } from '@/types/api'
 import type { BookingContext, ServerDay } from '@/types/service'
 

@@ -5,7 +5,7 @@ import { answerModal, modals } from '@tests/helpers/ui'
 import { emit } from '@/runtime/bus'
 import { navigateBack, topPage } from '@/runtime/router'
 import { decodeRecord } from '@/runtime/query'
-import { BOOK_THROTTLE_MS } from '@/components/matron/staff'
+import { BOOK_THROTTLE_MS } from '@/utils/matron/staff'
 import type { MatronStaff, NannyRequest } from '@/types/matron'
 import { emitRaw } from '@tests/helpers/raw'
 

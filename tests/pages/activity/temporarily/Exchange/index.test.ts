@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, stackPaths } from '@tests/helpers/mountPage'
 import { overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { modals, toasts } from '@tests/helpers/ui'
-import { EXCHANGE_CONFIRM_DEBOUNCE_MS } from '@/components/afterSales/rules'
+import { EXCHANGE_CONFIRM_DEBOUNCE_MS } from '@/utils/afterSales/rules'
 import { routerState } from '@/runtime/router'
 
 const PACKAGE = 'open/prodOrder/queryByProdTypeAndCusServiceInfo'

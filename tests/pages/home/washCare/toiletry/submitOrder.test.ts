@@ -4,7 +4,7 @@ import { overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { answerModal, lastToast, modals } from '@tests/helpers/ui'
 import { bridgeStandIns, launches, type MiniProgramLaunch } from '@/runtime/bridge'
 import { appVisibility, topPage } from '@/runtime/router'
-import { PAY_THROTTLE_MS } from '@/components/washCare/careRules'
+import { PAY_THROTTLE_MS } from '@/utils/washCare/careRules'
 import { LONG_PRESS_MS } from '@/composables/useLongPress'
 import { deviceStandIns } from '@/runtime/device'
 

@@ -4,7 +4,7 @@ import { overrideEndpoint, requestsTo, signIn, STAFF_ID } from '@tests/helpers/m
 import { lastToast, toasts } from '@tests/helpers/ui'
 import { navigateBack, topPage } from '@/runtime/router'
 import { getStorage } from '@/runtime/storage'
-import { checkBlastOrder, type BlastOrderForm } from '@/components/marketing/blastOrder'
+import { checkBlastOrder, type BlastOrderForm } from '@/utils/marketing/blastOrder'
 
 const PAGE = 'pages/manage/marketing/areaBlast/confirmGroupBuy'
 const CONFIRM = 'open/areaBlast/confirmGroupBuy'

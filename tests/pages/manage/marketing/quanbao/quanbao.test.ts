@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { emit } from '@/runtime/bus'
 import { imgPath } from '@/config/settings'
 import { navigateBack, topPage } from '@/runtime/router'
-import { voucherValidity, voucherValue } from '@/components/coupon/bag'
+import { voucherValidity, voucherValue } from '@/utils/coupon/bag'
 import { mountPage, settle } from '@tests/helpers/mountPage'
 import { overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 
