@@ -4,6 +4,10 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { rpxPlugin } from './scripts/rpx.ts'
+import { entryPageGroups, iconFontAsFile, kitStylesPerComponent, preconnectHosts, preloadEntryPage } from './scripts/delivery.ts'
+
+/** The entry page's file: its chunk is preloaded and grouped. */
+const ENTRY_PAGE_FILE = '/src/pages/tabbar/index/index.vue'
 
 // A build for a real API host ships no stand-in, not even its service worker file.
 function dropMockWorker(enabled: boolean): Plugin {
@@ -15,13 +19,27 @@ function dropMockWorker(enabled: boolean): Plugin {
       outDir = config.build.outDir
     },
     closeBundle() {
-      if (enabled) rmSync(join(outDir, 'mockServiceWorker.js'), { force: true })
+      if (!enabled) return
+      rmSync(join(outDir, 'mockServiceWorker.js'), { force: true })
+      // The stand-in's pictures and clip belong to the stand-in.
+      rmSync(join(outDir, 'mock-img'), { recursive: true, force: true })
     },
   }
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [vue(), dropMockWorker(Boolean(loadEnv(mode, process.cwd(), 'VITE_').VITE_BASE_URL))],
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const groups = entryPageGroups(ENTRY_PAGE_FILE)
+  return {
+  plugins: [
+    vue(),
+    dropMockWorker(Boolean(env.VITE_BASE_URL)),
+    kitStylesPerComponent(),
+    iconFontAsFile(),
+    preloadEntryPage(ENTRY_PAGE_FILE),
+    preconnectHosts(env),
+    groups.plugin(),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -34,5 +52,9 @@ export default defineConfig(({ mode }) => ({
   },
   server: { port: 5173 },
   preview: { port: 4173 },
-  build: { chunkSizeWarningLimit: 1200 },
-}))
+  build: {
+    chunkSizeWarningLimit: 1200,
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'start', tags: ['$initial'], priority: 2 }, { debugName: 'entry page', name: groups.name, priority: 1 }] } } },
+  },
+  }
+})
