@@ -4,10 +4,13 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { rpxPlugin } from './scripts/rpx.ts'
-import { entryPageGroups, iconFontAsFile, kitStylesPerComponent, preconnectHosts, preloadEntryPage } from './scripts/delivery.ts'
+import { firstScreenGroups, iconFontAsFile, kitStylesPerComponent, preconnectHosts, preloadEntryPage } from './scripts/delivery.ts'
 
-/** The entry page's file: its chunk is preloaded and grouped. */
-const ENTRY_PAGE_FILE = '/src/pages/tabbar/index/index.vue'
+/** The start-up and the entry page: their chunks are grouped and preloaded. */
+const FIRST_SCREEN = [
+  { file: '/src/boot.ts', group: 'boot' },
+  { file: '/src/pages/tabbar/index/index.vue', group: 'entry-page' },
+]
 
 // A build for a real API host ships no stand-in, not even its service worker file.
 function dropMockWorker(enabled: boolean): Plugin {
@@ -29,14 +32,14 @@ function dropMockWorker(enabled: boolean): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
-  const groups = entryPageGroups(ENTRY_PAGE_FILE)
+  const groups = firstScreenGroups(FIRST_SCREEN)
   return {
   plugins: [
     vue(),
     dropMockWorker(Boolean(env.VITE_BASE_URL)),
     kitStylesPerComponent(),
     iconFontAsFile(),
-    preloadEntryPage(ENTRY_PAGE_FILE),
+    preloadEntryPage(FIRST_SCREEN.map((root) => root.file)),
     preconnectHosts(env),
     groups.plugin(),
   ],
@@ -54,7 +57,7 @@ export default defineConfig(({ mode }) => {
   preview: { port: 4173 },
   build: {
     chunkSizeWarningLimit: 1200,
-    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'start', tags: ['$initial'], priority: 2 }, { debugName: 'entry page', name: groups.name, priority: 1 }] } } },
+    rolldownOptions: { output: { codeSplitting: { groups: groups.groups } } },
   },
   }
 })

@@ -100,8 +100,11 @@ interface ChunkLike {
   viteMetadata?: { importedCss: Set<string> }
 }
 
-/** The entry page's chunk with its static imports and their sheets, fetched from index.html. */
-export function preloadEntryPage(pageFile: string): Plugin {
+/**
+ * The chunks of the given modules (the start-up and the entry page) with their static imports and
+ * their sheets, fetched from index.html in parallel with the entry.
+ */
+export function preloadEntryPage(moduleFiles: readonly string[]): Plugin {
   return {
     name: 'preload-entry-page',
     apply: 'build',
@@ -111,8 +114,7 @@ export function preloadEntryPage(pageFile: string): Plugin {
         const chunks = Object.values(ctx.bundle ?? {}).filter((file) => file.type === 'chunk') as unknown as ChunkLike[]
         const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
         const entry = chunks.find((chunk) => chunk.isEntry)
-        const page = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(pageFile)))
-        if (!entry || !page) return []
+        if (!entry) return []
         const inEntry = new Set<string>([entry.fileName, ...entry.imports])
         const scripts: string[] = []
         const sheets: string[] = []
@@ -125,7 +127,10 @@ export function preloadEntryPage(pageFile: string): Plugin {
             if (next) visit(next)
           }
         }
-        visit(page)
+        for (const file of moduleFiles) {
+          const chunk = chunks.find((candidate) => candidate.moduleIds.some((id) => id.endsWith(file)))
+          if (chunk) visit(chunk)
+        }
         const base = ctx.server ? '/' : (ctx as { base?: string }).base ?? '/'
         return [
           ...sheets.map((href) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `${base}${href}`, crossorigin: true }, injectTo: 'head' as const })),
@@ -167,22 +172,28 @@ export function preconnectHosts(env: Record<string, string | undefined>): Plugin
 
 type ModuleGraph = (id: string) => { importedIds: readonly string[] } | null
 
+const isPackage = (id: string): boolean => id.includes('/node_modules/')
+
 /**
- * Groups the code that the entry page statically needs beyond the entry itself into two chunks
- * (the app's own and the kit's), so that it arrives in a few requests instead of dozens. Other
- * pages keep their own chunks; what they share with the entry page they take from these.
+ * Code splitting groups for the first screen: the entry (the framework), then one chunk per root
+ * (the start-up, the entry page) with the app's modules that the root statically needs beyond
+ * those before it, and the kit's modules they use. So the first screen arrives in a few requests
+ * instead of dozens. Other pages keep their own chunks; what they share with the first screen
+ * they take from these.
  */
-export function entryPageGroups(pageFile: string) {
-  let pageModule: string | undefined
+export function firstScreenGroups(roots: readonly { file: string; group: string }[]) {
+  const rootModules = new Map<string, string>()
   const entryModules: string[] = []
   let members: Map<string, string> | undefined
 
+  // The app's own modules only: the kit's barrel re-exports everything, and each group takes the
+  // kit modules that its members really use by itself.
   function reach(graph: ModuleGraph, start: readonly string[], skip: ReadonlySet<string>): Set<string> {
     const seen = new Set<string>()
     const stack = [...start]
     while (stack.length > 0) {
       const id = stack.pop() as string
-      if (seen.has(id) || skip.has(id)) continue
+      if (seen.has(id) || skip.has(id) || isPackage(id)) continue
       seen.add(id)
       stack.push(...(graph(id)?.importedIds ?? []))
     }
@@ -191,27 +202,38 @@ export function entryPageGroups(pageFile: string) {
 
   function groupsOf(graph: ModuleGraph): Map<string, string> {
     const out = new Map<string, string>()
-    if (!pageModule) return out
-    const initial = reach(graph, entryModules, new Set())
-
-    for (const id of reach(graph, [pageModule], initial)) out.set(id, id.includes('/node_modules/') ? 'entry-page-kit' : 'entry-page')
+    const taken = reach(graph, entryModules, new Set())
+    for (const root of roots) {
+      const id = rootModules.get(root.file)
+      if (!id) continue
+      for (const member of reach(graph, [id], taken)) {
+        out.set(member, root.group)
+        taken.add(member)
+      }
+    }
     return out
   }
 
+  const nameOf = (group: string) => (id: string, ctx: { getModuleInfo: ModuleGraph }): string | null => {
+    members ??= groupsOf((moduleId) => ctx.getModuleInfo(moduleId))
+    return members.get(id) === group ? group : null
+  }
+
   return {
-    /** For `codeSplitting.groups[].name`: the group of a module, or null for none. */
-    name(id: string, ctx: { getModuleInfo: ModuleGraph }): string | null {
-      members ??= groupsOf((moduleId) => ctx.getModuleInfo(moduleId))
-      return members.get(id) ?? null
-    },
-    /** Learns which modules are the entry and the entry page while the build parses them. */
+    /** For `output.codeSplitting.groups`: highest priority first, as the roots come. */
+    groups: [
+      { name: 'start', tags: ['$initial' as const], priority: roots.length + 1 },
+      ...roots.map((root, index) => ({ debugName: root.group, name: nameOf(root.group), priority: roots.length - index })),
+    ],
+    /** Learns which modules are the entry and the roots while the build parses them. */
     plugin(): Plugin {
       return {
-        name: 'entry-page-groups',
+        name: 'first-screen-groups',
         apply: 'build',
         moduleParsed(info) {
           if (info.isEntry && !entryModules.includes(info.id)) entryModules.push(info.id)
-          if (info.id.endsWith(pageFile)) pageModule = info.id
+          const root = roots.find((candidate) => info.id.endsWith(candidate.file))
+          if (root) rootModules.set(root.file, info.id)
         },
       }
     },
