@@ -125,6 +125,12 @@ async function main() {
     { key: 'floor', origin: floorOrigin, url: `${floorOrigin}/`, selector: FLOOR_WIDGET, files: floor.files },
   ]
   try {
+    // One visit each that is not counted: the servers draw their pictures and warm up.
+    for (const target of targets) {
+      const context = await browser.newContext(contextOptions)
+      await visit(context, target.url, { selector: target.selector })
+      await context.close()
+    }
     // Alternating app and floor, so that a slower minute of the machine hits both alike.
     for (let i = 0; i < RUNS; i++) {
       for (const target of targets) {
@@ -140,10 +146,12 @@ async function main() {
     const pages = []
     for (const other of OTHER_PAGES) {
       const visits = []
-      for (let i = 0; i < PAGE_RUNS; i++) {
+      // The first visit is not counted, as above.
+      for (let i = 0; i <= PAGE_RUNS; i++) {
         const context = await browser.newContext(contextOptions)
         await context.addInitScript(storageScript, other.session ?? {})
-        visits.push(figuresOf(await visit(context, `${appOrigin}/${other.hash}`), app.files, appOrigin))
+        const figures = figuresOf(await visit(context, `${appOrigin}/${other.hash}`), app.files, appOrigin)
+        if (i > 0) visits.push(figures)
         await context.close()
       }
       pages.push({ name: other.name, path: other.hash, cold: summary(visits), visits })
