@@ -4,13 +4,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { rpxPlugin } from './scripts/rpx.ts'
-import { firstScreenGroups, iconFontAsFile, kitStylesPerComponent, preconnectHosts, preloadEntryPage } from './scripts/delivery.ts'
-
-/** The start-up and the entry page: their chunks are grouped and preloaded. */
-const FIRST_SCREEN = [
-  { file: '/src/boot.ts', group: 'boot' },
-  { file: '/src/pages/tabbar/index/index.vue', group: 'entry-page' },
-]
+import { firstScreenDelivery } from './scripts/delivery.ts'
 
 // A build for a real API host ships no stand-in, not even its service worker file.
 function dropMockWorker(enabled: boolean): Plugin {
@@ -30,18 +24,11 @@ function dropMockWorker(enabled: boolean): Plugin {
   }
 }
 
-export default defineConfig(({ mode }) => {
-  const env = loadEnv(mode, process.cwd(), 'VITE_')
-  const groups = firstScreenGroups(FIRST_SCREEN)
-  return {
+export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
-    dropMockWorker(Boolean(env.VITE_BASE_URL)),
-    kitStylesPerComponent(),
-    iconFontAsFile(),
-    preloadEntryPage(FIRST_SCREEN.map((root) => root.file)),
-    preconnectHosts(env),
-    groups.plugin(),
+    dropMockWorker(Boolean(loadEnv(mode, process.cwd(), 'VITE_').VITE_BASE_URL)),
+    firstScreenDelivery(loadEnv(mode, process.cwd(), 'VITE_')),
   ],
   resolve: {
     alias: {
@@ -55,9 +42,5 @@ export default defineConfig(({ mode }) => {
   },
   server: { port: 5173 },
   preview: { port: 4173 },
-  build: {
-    chunkSizeWarningLimit: 1200,
-    rolldownOptions: { output: { codeSplitting: { groups: groups.groups } } },
-  },
-  }
-})
+  build: { chunkSizeWarningLimit: 1200 },
+}))

@@ -225,11 +225,15 @@ export function firstScreenGroups(roots: readonly { file: string; group: string 
       { name: 'start', tags: ['$initial' as const], priority: roots.length + 1 },
       ...roots.map((root, index) => ({ debugName: root.group, name: nameOf(root.group), priority: roots.length - index })),
     ],
-    /** Learns which modules are the entry and the roots while the build parses them. */
+    /** Sets the groups and learns which modules are the entry and the roots while the build parses them. */
     plugin(): Plugin {
+      const groups = this.groups
       return {
         name: 'first-screen-groups',
         apply: 'build',
+        config() {
+          return { build: { rolldownOptions: { output: { codeSplitting: { groups } } } } }
+        },
         moduleParsed(info) {
           if (info.isEntry && !entryModules.includes(info.id)) entryModules.push(info.id)
           const root = roots.find((candidate) => info.id.endsWith(candidate.file))
@@ -238,4 +242,21 @@ export function firstScreenGroups(roots: readonly { file: string; group: string 
       }
     },
   }
+}
+
+/** The start-up and the entry page: their chunks are grouped and preloaded. */
+const FIRST_SCREEN = [
+  { file: '/src/boot.ts', group: 'boot' },
+  { file: '/src/pages/tabbar/index/index.vue', group: 'entry-page' },
+]
+
+/** Every step above, for the build's plugin list. */
+export function firstScreenDelivery(env: Record<string, string | undefined>): Plugin[] {
+  return [
+    kitStylesPerComponent(),
+    iconFontAsFile(),
+    preloadEntryPage(FIRST_SCREEN.map((root) => root.file)),
+    preconnectHosts(env),
+    firstScreenGroups(FIRST_SCREEN).plugin(),
+  ]
 }
