@@ -5,6 +5,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { cspPlugin, localFontsPlugin } from './scripts/csp.ts'
 import { rpxPlugin } from './scripts/rpx.ts'
+import { firstScreenDelivery } from './scripts/delivery.ts'
 
 // A build for a real API host ships no stand-in, not even its service worker file.
 function dropMockWorker(enabled: boolean): Plugin {
@@ -16,7 +17,10 @@ function dropMockWorker(enabled: boolean): Plugin {
       outDir = config.build.outDir
     },
     closeBundle() {
-      if (enabled) rmSync(join(outDir, 'mockServiceWorker.js'), { force: true })
+      if (!enabled) return
+      rmSync(join(outDir, 'mockServiceWorker.js'), { force: true })
+      // The stand-in's pictures and clip belong to the stand-in.
+      rmSync(join(outDir, 'mock-img'), { recursive: true, force: true })
     },
   }
 }
@@ -26,6 +30,7 @@ export default defineConfig(({ mode }) => ({
     vue(),
     dropMockWorker(Boolean(loadEnv(mode, process.cwd(), 'VITE_').VITE_BASE_URL)),
     cspPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
+    firstScreenDelivery(loadEnv(mode, process.cwd(), 'VITE_')),
   ],
   resolve: {
     alias: {

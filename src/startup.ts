@@ -1,15 +1,14 @@
 // Start-up: the steps that run before the first page loads, in their given order.
-import type { App } from 'vue'
-import { Lazyload } from 'vant'
+import { defineAsyncComponent, type App } from 'vue'
 import { BaseUrl, imgPath, imgPathB, HQ_ID } from '@/config/settings'
 import { resetRequestState } from '@/config/request'
 import { setStorage } from '@/runtime/storage'
 import { store } from '@/state/store'
 import { installLoginFun } from '@/utils/loginFun'
 import { $tools } from '@/utils/tools'
-import loginWarp from '@/components/loginModal/loginWarp.vue'
 import { vTap } from '@/composables/vTap'
 import { labelKitControls } from '@/runtime/kitLabels'
+import { installLazyload } from '@/runtime/lazyload'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -22,8 +21,8 @@ declare module 'vue' {
 }
 
 export function setupApp(app: App): void {
-  // 1. the control kit (its styles are imported by main.ts)
-  app.use(Lazyload, { lazyComponent: true })
+  // 1. the control kit: each component brings its own styles; lazy loading arrives on first use
+  installLazyload(app, { lazyComponent: true })
   // 2. the state store, reachable from every page
   app.config.globalProperties.$store = store
   // 3. the global page behaviour
@@ -35,8 +34,11 @@ export function setupApp(app: App): void {
   app.config.globalProperties.imgPathB = imgPathB
   // 7. the tenant id
   setStorage('hqId', HQ_ID)
-  // 8. the sign-in popup, placeable by any page
-  app.component('loginWarp', loginWarp)
+  // 8. the sign-in popup, placeable by any page; its code arrives when a page first places it
+  app.component(
+    'loginWarp',
+    defineAsyncComponent(() => import('@/components/loginModal/loginWarp.vue')),
+  )
   // keyboard and screen-reader access: tappable elements and the control kit's unnamed parts
   app.directive('tap', vTap)
   app.onUnmount(labelKitControls(document.body))

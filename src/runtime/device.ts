@@ -1,7 +1,5 @@
 // Device services: location, photos, preview, clipboard, dialler, download and document viewer.
 // In a browser each maps onto the browser's own facility; tests replace them with stand-ins.
-import { showImagePreview } from 'vant'
-
 export interface Location {
   latitude: number
   longitude: number
@@ -76,7 +74,10 @@ export function previewImage(options: { urls: string[]; current?: number | strin
     deviceStandIns.preview(options.urls, index)
     return
   }
-  showImagePreview({ images: options.urls, startPosition: index, closeable: true })
+  // The kit's preview is fetched on first use; the first screen does not need it.
+  import('./imagePreview')
+    .then(({ showImagePreview }) => showImagePreview({ images: options.urls, startPosition: index, closeable: true }))
+    .catch((error: unknown) => console.error('[device] preview', error))
 }
 
 export function makePhoneCall(phoneNumber: string): void {

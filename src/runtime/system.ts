@@ -56,13 +56,14 @@ function deviceId(): string {
 
 export function getSystemInfoSync(): SystemInfo {
   const platform = detectPlatform()
-  const column = typeof document !== 'undefined' ? document.querySelector('.app-shell') : null
   return {
     platform,
     osName: platform,
     deviceId: deviceId(),
     statusBarHeight: STATUS_BAR_HEIGHT,
-    windowWidth: column?.clientWidth || (typeof window !== 'undefined' ? Math.min(window.innerWidth, 480) : 375),
+    // The phone column is min(100vw, 480px) wide; read from the window, since measuring the column
+    // would force a layout in the middle of building a page.
+    windowWidth: typeof window !== 'undefined' ? Math.min(window.innerWidth, 480) : 375,
     windowHeight: typeof window !== 'undefined' ? window.innerHeight : 812,
     appVersion: APP_VERSION,
   }

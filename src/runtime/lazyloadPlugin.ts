@@ -1,0 +1,2 @@
+// Loaded on demand by lazyload.ts.
+export { Lazyload } from 'vant'

@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mountPage, settle } from '@tests/helpers/mountPage'
+import { overrideEndpoint } from '@tests/helpers/mock'
+import { setStorage } from '@/runtime/storage'
+import { PICTURE_GATE_MS } from '@/composables/usePictureGate'
+import type { NavIcon, WidgetRecord } from '@/types/template'
+import { all, HOME, homeEl, rec, TEMPLATE, templateAnswer } from '../fixtures'
+
+const icon: NavIcon = { src: '/i.png', title: '家电清洗', linkType: 2, link: '' }
+
+async function homeWith(records: WidgetRecord[]): Promise<void> {
+  setStorage('cityobj', { city: '上海市', cityId: '1' })
+  setStorage('cityId', '1')
+  setStorage('city', '上海市')
+  overrideEndpoint(TEMPLATE, templateAnswer(records))
+  await mountPage(HOME)
+  await settle(6)
+}
+
+const iconSources = (): (string | null)[] => all('.icon-warp__img', homeEl()).map((img) => img.getAttribute('src'))
+
+describe('home pictures wait for the first banner picture', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it.each(['load', 'error'])('asks for the first banner picture at once and for the others once it has fired %s', async (event) => {
+    await homeWith([rec.img(3, [{ src: '/b1.png', link: '' }, { src: '/b2.png', link: '' }]), rec.icons([icon])])
+    const banners = all('.banner-warp__img', homeEl())
+    expect(banners[0]?.getAttribute('src')).toContain('/b1.png')
+    expect(banners[0]?.getAttribute('fetchpriority')).toBe('high')
+    expect(banners[1]?.hasAttribute('src')).toBe(false)
+    expect(iconSources()).toEqual([null])
+    banners[0]?.dispatchEvent(new Event(event))
+    await settle()
+    expect(all('.banner-warp__img', homeEl())[1]?.getAttribute('src')).toContain('/b2.png')
+    expect(iconSources()[0]).toContain('/i.png')
+  })
+
+  it('lets the others through at once when the template starts without a banner picture', async () => {
+    await homeWith([rec.icons([icon])])
+    expect(iconSources()[0]).toContain('/i.png')
+  })
+
+  it('stops waiting after a while when the banner picture never arrives', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+    await homeWith([rec.img(3, [{ src: '/b1.png', link: '' }]), rec.icons([icon])])
+    expect(iconSources()).toEqual([null])
+    await vi.advanceTimersByTimeAsync(PICTURE_GATE_MS)
+    await settle()
+    expect(iconSources()[0]).toContain('/i.png')
+  })
+})
