@@ -1,4 +1,5 @@
-import { get } from '@/config/request'
+import { get, type ApiResult } from '@/config/request'
+import { columnRows } from './rows'
 import { HQ_ID } from '@/config/settings'
 
 export interface BalanceRecord {
@@ -11,9 +12,10 @@ export interface BalanceRecord {
 export type BalanceTab = 1 | 2
 
 /** Top-up records (tab 1) or spending records (tab 2) of one record month. */
-export function balanceRecords(tab: BalanceTab, params: { customerId: string; date: string }) {
+export async function balanceRecords(tab: BalanceTab, params: { customerId: string; date: string }): Promise<ApiResult<BalanceRecord[]>> {
   const path = tab === 1 ? 'open/cashOrder/list' : 'open/cashOrder/keepList'
-  return get<{ columns: BalanceRecord }[]>(path, params, { custom: { auth: true }, loading: '加载中' })
+  const result = await get<unknown>(path, params, { custom: { auth: true }, loading: '加载中' })
+  return result.ok ? { ...result, data: columnRows<BalanceRecord>(result.data, 'cash.balanceRecords') } : result
 }
 
 /** Top-up offers; asked on opening although top-ups are closed. */

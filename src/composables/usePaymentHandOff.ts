@@ -5,17 +5,17 @@ import { logFailure } from '@/config/request'
 import { queryStatus } from '@/api/prodOrderPay'
 import { getWeChatService } from '@/runtime/bridge'
 import { onHide, onShow } from '@/runtime/page'
-import { switchTab } from '@/runtime/router'
 import { showModal, showToast } from '@/runtime/ui'
+import { go } from '@/utils/go'
 import { paymentLaunch } from '@/utils/paymentHandOff'
 
 export const PAID_TEXT = '支付成功'
 export const NO_WECHAT_TEXT = '请安装微信'
-export const MINE_TAB = '/pages/my/my'
+export const MINE_TAB = '/pages/my/my' as const
 
 export interface UsePaymentHandOffOptions {
-  /** The order as the page holds it now (the server's kind may replace the query's). */
-  order: () => { orderFlag: string; number: string }
+  /** The order as the page holds it now (the server's kind may replace the query's); none before it was created. */
+  order: () => { orderFlag: string; number: string } | null
   /** Parameters added to the mini program's query (the wash-care mall adds isTolietry). */
   extraQuery?: Record<string, string>
   /** After "支付成功" is confirmed; the mine tab by default. */
@@ -23,7 +23,7 @@ export interface UsePaymentHandOffOptions {
 }
 
 function toMineTab(): void {
-  switchTab({ url: MINE_TAB }).catch((error: unknown) => console.error('[payment] mine tab', error))
+  void go(MINE_TAB, 'payment.mineTab', 'tab')
 }
 
 export function usePaymentHandOff(options: UsePaymentHandOffOptions) {
@@ -44,7 +44,9 @@ export function usePaymentHandOff(options: UsePaymentHandOffOptions) {
       showToast({ title: NO_WECHAT_TEXT, icon: 'none' })
       return
     }
-    const { orderFlag, number } = options.order()
+    const order = options.order()
+    if (!order) return
+    const { orderFlag, number } = order
     try {
       await weChat.launchMiniProgram(paymentLaunch(MINI_PROGRAM_ID, orderFlag, number, options.extraQuery))
     } catch (error) {
@@ -53,8 +55,10 @@ export function usePaymentHandOff(options: UsePaymentHandOffOptions) {
   }
 
   async function checkPaid(): Promise<void> {
+    const order = options.order()
+    if (!order) return
     try {
-      const result = await queryStatus(options.order())
+      const result = await queryStatus(order)
       if (!result.ok || isPaidShown) return
       isPaidShown = true
       await showModal({ content: PAID_TEXT, showCancel: false })
