@@ -175,6 +175,19 @@ describe('pages/mine/elecSign', () => {
       expect(opened).toEqual(['blob:contract'])
     })
 
+    it('a file the app may not fetch opens by its own address in the viewer', async () => {
+      const opened: string[] = []
+      overrideEndpoint(FILES, { code: 200, data: { FileUrls: [{ Url: 'https://files.example.com/c.pdf' }] } })
+      deviceStandIns.download = () => Promise.reject(new TypeError('Failed to fetch'))
+      deviceStandIns.openDocument = (path) => {
+        opened.push(path)
+        return Promise.resolve()
+      }
+      await openSign({ pordId: ORDER, flowId: 'flow-x' })
+      await tap('view')
+      expect(opened).toEqual(['https://files.example.com/c.pdf'])
+    })
+
     it('an unsigned flow names the outside e-signature mini program', async () => {
       await openSign({ pordId: ORDER, flowId: 'flow-pending-0002' })
       await tap('view')
