@@ -30,8 +30,8 @@ export interface PickerRow {
 export const GIFT_PACK_ROW: Readonly<PickerRow> = { id: GIFT_PACK_ID, name: WAY_GIFT_PACK, couponVal: GIFT_PACK_ID }
 export const NO_COUPON_ROW: Readonly<PickerRow> = { id: null, name: '不使用优惠券', couponVal: 0 }
 
-/** A query parameter counts when it is present and not empty ("null" counts). */
-export function given(value: string | undefined | null): value is string {
+/** A value counts when it is present and not the empty text ("null" and 0 count). */
+export function given<T>(value: T | undefined | null): value is Exclude<T, undefined | null> {
   return value !== undefined && value !== null && value !== ''
 }
 
@@ -79,6 +79,11 @@ export function entryFields(query: Query, stored: Record<string, unknown> | unde
     quanbao: pick('quanbao'),
     customerRemarks: pick('customerRemarks'),
   }
+}
+
+/** The amount before discounts: the item's whole `totalPrice` when given, else its unit price. */
+export function itemTotal(item: ConfirmItem): number | string | undefined {
+  return given(item.totalPrice) ? item.totalPrice : item.preferential_price
 }
 
 /** Order kind of the entry, compared by numeric value (" 1" is 1); NaN when it is no number. */
