@@ -1,6 +1,7 @@
 // The order confirmation's rules without Vue: entry fields, the hand-off record, the discount
 // picker's rows, the payable total, the submission checks and the two create bodies.
 import { centsToYuan, deduct, timesQuantity, toCents, type MoneyValue } from './money'
+import { asText } from './value'
 import type { Query } from '@/runtime/query'
 import type {
   ComOrderObj,
@@ -51,8 +52,7 @@ export interface EntryFields {
 }
 
 function storedText(record: Record<string, unknown> | undefined, key: keyof ComOrderObj): string {
-  const value = record?.[key]
-  return value === undefined || value === null ? '' : String(value)
+  return asText(record?.[key])
 }
 
 /**
@@ -138,12 +138,11 @@ export function takeBack(record: Record<string, unknown> | undefined): TakenBack
   if (!record || typeof record !== 'object') return {}
   const out: TakenBack = {}
   const has = (key: string): boolean => Object.prototype.hasOwnProperty.call(record, key) && record[key] !== undefined
-  const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
-  const money = (value: unknown): number | string => (typeof value === 'number' ? value : text(value))
-  if (has('addressId')) out.addressId = text(record.addressId)
-  if (has('prodId')) out.prodId = text(record.prodId)
-  if (has('couponId')) out.couponId = record.couponId === null ? null : text(record.couponId)
-  if (has('couponName')) out.couponName = text(record.couponName)
+  const money = (value: unknown): number | string => (typeof value === 'number' ? value : asText(value))
+  if (has('addressId')) out.addressId = asText(record.addressId)
+  if (has('prodId')) out.prodId = asText(record.prodId)
+  if (has('couponId')) out.couponId = record.couponId === null ? null : asText(record.couponId)
+  if (has('couponName')) out.couponName = asText(record.couponName)
   if (has('couponVal')) out.couponVal = money(record.couponVal)
   if (has('defaultPreferentialWay')) out.way = money(record.defaultPreferentialWay)
   return out
@@ -256,10 +255,6 @@ export function sentCouponId(couponId: string | null): string | null {
   return couponId === GIFT_PACK_ID ? null : couponId
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
 export interface OrderDraft {
   entry: EntryFields
   stored: Record<string, unknown> | undefined
@@ -281,13 +276,13 @@ export interface OrderDraft {
 export function buildGoodsSaveBody(draft: OrderDraft): GoodsOrderSaveBody {
   return {
     customerId: draft.customerId,
-    addressId: text(draft.address.addressId),
-    goodsId: text(draft.item.id),
-    num: draft.entry.num || text(draft.stored?.num),
+    addressId: asText(draft.address.addressId),
+    goodsId: asText(draft.item.id),
+    num: draft.entry.num || asText(draft.stored?.num),
     usePoints: draft.usePoints,
     preferentialWay: draft.way,
     couponId: sentCouponId(draft.couponId),
-    remark: draft.entry.customerRemarks || text(draft.stored?.customerRemarks),
+    remark: draft.entry.customerRemarks || asText(draft.stored?.customerRemarks),
     referrerId: draft.entry.referrerId,
   }
 }
@@ -302,15 +297,15 @@ export function buildProdAddBody(draft: OrderDraft): ProdOrderAddBody {
     couponId: sentCouponId(draft.couponId),
     prodType: 1,
     usePoints: draft.usePoints,
-    customerName: text(address.name),
-    customerContact: draft.contact || text(draft.customer.mobile),
-    customerRemarks: draft.entry.customerRemarks || text(draft.customer.remark),
-    province: text(address.province),
-    city: text(address.city),
-    area: text(address.area),
-    poiname: text(address.poiname) || '默认',
-    houseNumber: text(address.house_number),
-    address: text(address.address),
+    customerName: asText(address.name),
+    customerContact: draft.contact || asText(draft.customer.mobile),
+    customerRemarks: draft.entry.customerRemarks || asText(draft.customer.remark),
+    province: asText(address.province),
+    city: asText(address.city),
+    area: asText(address.area),
+    poiname: asText(address.poiname) || '默认',
+    houseNumber: asText(address.house_number),
+    address: asText(address.address),
     longitude: address.longitude ?? '',
     latitude: address.latitude ?? '',
     prodAmount: item.preferential_price ?? '',
@@ -334,5 +329,5 @@ export function buildProdAddBody(draft: OrderDraft): ProdOrderAddBody {
 /** The address row's text: null when the address has no city, area and address. */
 export function addressLines(address: OrderAddress): { top: string; bottom: string } | null {
   if (!address.city && !address.area && !address.address) return null
-  return { top: `${text(address.city)} ${text(address.area)}`, bottom: text(address.address) }
+  return { top: `${asText(address.city)} ${asText(address.area)}`, bottom: asText(address.address) }
 }
