@@ -5,10 +5,12 @@ import { imgPathB } from '@/config/settings'
 import { logFailure } from '@/config/request'
 import { getActivityDetail, getActivityProducts } from '@/api/activity'
 import { getAddressByLocation } from '@/api/city'
+import { columnRows } from '@/api/rows'
 import { getLocation } from '@/runtime/device'
 import { getStorage } from '@/runtime/storage'
 import type { PromotedProduct } from '@/types/activity'
 import { cssColor, readActivity } from '@/utils/activity/activityTemplate'
+import { useLatest } from './useLatest'
 
 export const ACTIVITY_DEFAULTS = {
   pageBgColor: '#f8f8f8',
@@ -52,7 +54,7 @@ export function useActivity() {
   const state = reactive<ActivityState>({ ...ACTIVITY_DEFAULTS, banner: '', foot: '', name: '' })
   const products = ref<PromotedProduct[]>([])
   let activityId = ''
-  let moduleTicket = 0
+  const latestModule = useLatest()
 
   async function getList(productIds: string): Promise<void> {
     const cityId = await settleCity()
@@ -60,7 +62,7 @@ export function useActivity() {
     try {
       const result = await getActivityProducts(cityId, productIds)
       if (result.ok && Array.isArray(result.data)) {
-        products.value = result.data.map((row) => row?.columns).filter((row): row is PromotedProduct => Boolean(row?.id))
+        products.value = columnRows<PromotedProduct>(result.data, 'activity.products').filter((row) => Boolean(row.id))
       }
     } catch (error) {
       logFailure('activity.getList', error)
@@ -69,10 +71,10 @@ export function useActivity() {
 
   async function getModule(): Promise<void> {
     let look
-    const ticket = ++moduleTicket
+    const ticket = latestModule.next()
     try {
       const result = await getActivityDetail(activityId, { loading: '加载中' })
-      if (!result.ok || ticket !== moduleTicket) return
+      if (!result.ok || !latestModule.isCurrent(ticket)) return
       look = readActivity(result.data)
     } catch (error) {
       logFailure('activity.getModule', error)

@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import { getCuisine, getWorkContent } from '@/api/threeWives'
 import { logFailure } from '@/config/request'
 import type { Cuisine, WorkItem } from '@/types/matron'
+import { useLatest } from './useLatest'
 import { buildRequest, NANNY_SALARIES, salariesOf, today, workListTypeOf, type NannyFormChoices } from '@/utils/matron/nannyRequest'
 
 export interface NannyFormState extends NannyFormChoices {
@@ -36,10 +37,10 @@ export function useNannyForm(options: UseNannyFormOptions = {}) {
   })
 
   // Loads for different kinds can be in flight together; only the latest one may fill the list.
-  let workLoad = 0
+  const latestWork = useLatest()
 
   async function loadWorkItems(type: 1 | 2): Promise<void> {
-    const ticket = ++workLoad
+    const ticket = latestWork.next()
     let list: WorkItem[] = []
     try {
       const result = await getWorkContent(type)
@@ -47,7 +48,7 @@ export function useNannyForm(options: UseNannyFormOptions = {}) {
     } catch (error) {
       logFailure('matron getWorkContent', error)
     }
-    if (ticket !== workLoad) return
+    if (!latestWork.isCurrent(ticket)) return
     options.onWorkItems?.(list)
     form.nannyList = list
   }
@@ -71,7 +72,7 @@ export function useNannyForm(options: UseNannyFormOptions = {}) {
     form.salaryList = salariesOf(kind)
     const type = workListTypeOf(kind)
     if (type !== undefined) void loadWorkItems(type)
-    else workLoad++ // an answer still on its way belongs to the kind left behind
+    else latestWork.drop() // an answer still on its way belongs to the kind left behind
   }
 
   function build() {

@@ -1,6 +1,7 @@
 // The order confirmation's rules without Vue: entry fields, the hand-off record, the discount
 // picker's rows, the payable total, the submission checks and the two create bodies.
 import { centsToYuan, deduct, timesQuantity, toCents, type MoneyValue } from './money'
+import { asText } from './value'
 import type { Query } from '@/runtime/query'
 import type {
   ComOrderObj,
@@ -30,8 +31,8 @@ export interface PickerRow {
 export const GIFT_PACK_ROW: Readonly<PickerRow> = { id: GIFT_PACK_ID, name: WAY_GIFT_PACK, couponVal: GIFT_PACK_ID }
 export const NO_COUPON_ROW: Readonly<PickerRow> = { id: null, name: '不使用优惠券', couponVal: 0 }
 
-/** A query parameter counts when it is present and not empty ("null" counts). */
-export function given(value: string | undefined | null): value is string {
+/** A value counts when it is present and not the empty text ("null" and 0 count). */
+export function given<T>(value: T | undefined | null): value is Exclude<T, undefined | null> {
   return value !== undefined && value !== null && value !== ''
 }
 
@@ -51,8 +52,7 @@ export interface EntryFields {
 }
 
 function storedText(record: Record<string, unknown> | undefined, key: keyof ComOrderObj): string {
-  const value = record?.[key]
-  return value === undefined || value === null ? '' : String(value)
+  return asText(record?.[key])
 }
 
 /**
@@ -79,6 +79,11 @@ export function entryFields(query: Query, stored: Record<string, unknown> | unde
     quanbao: pick('quanbao'),
     customerRemarks: pick('customerRemarks'),
   }
+}
+
+/** The amount before discounts: the item's whole `totalPrice` when given, else its unit price. */
+export function itemTotal(item: ConfirmItem): number | string | undefined {
+  return given(item.totalPrice) ? item.totalPrice : item.preferential_price
 }
 
 /** Order kind of the entry, compared by numeric value (" 1" is 1); NaN when it is no number. */
@@ -133,12 +138,11 @@ export function takeBack(record: Record<string, unknown> | undefined): TakenBack
   if (!record || typeof record !== 'object') return {}
   const out: TakenBack = {}
   const has = (key: string): boolean => Object.prototype.hasOwnProperty.call(record, key) && record[key] !== undefined
-  const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
-  const money = (value: unknown): number | string => (typeof value === 'number' ? value : text(value))
-  if (has('addressId')) out.addressId = text(record.addressId)
-  if (has('prodId')) out.prodId = text(record.prodId)
-  if (has('couponId')) out.couponId = record.couponId === null ? null : text(record.couponId)
-  if (has('couponName')) out.couponName = text(record.couponName)
+  const money = (value: unknown): number | string => (typeof value === 'number' ? value : asText(value))
+  if (has('addressId')) out.addressId = asText(record.addressId)
+  if (has('prodId')) out.prodId = asText(record.prodId)
+  if (has('couponId')) out.couponId = record.couponId === null ? null : asText(record.couponId)
+  if (has('couponName')) out.couponName = asText(record.couponName)
   if (has('couponVal')) out.couponVal = money(record.couponVal)
   if (has('defaultPreferentialWay')) out.way = money(record.defaultPreferentialWay)
   return out
@@ -251,10 +255,6 @@ export function sentCouponId(couponId: string | null): string | null {
   return couponId === GIFT_PACK_ID ? null : couponId
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
 export interface OrderDraft {
   entry: EntryFields
   stored: Record<string, unknown> | undefined
@@ -276,13 +276,13 @@ export interface OrderDraft {
 export function buildGoodsSaveBody(draft: OrderDraft): GoodsOrderSaveBody {
   return {
     customerId: draft.customerId,
-    addressId: text(draft.address.addressId),
-    goodsId: text(draft.item.id),
-    num: draft.entry.num || text(draft.stored?.num),
+    addressId: asText(draft.address.addressId),
+    goodsId: asText(draft.item.id),
+    num: draft.entry.num || asText(draft.stored?.num),
     usePoints: draft.usePoints,
     preferentialWay: draft.way,
     couponId: sentCouponId(draft.couponId),
-    remark: draft.entry.customerRemarks || text(draft.stored?.customerRemarks),
+    remark: draft.entry.customerRemarks || asText(draft.stored?.customerRemarks),
     referrerId: draft.entry.referrerId,
   }
 }
@@ -297,15 +297,15 @@ export function buildProdAddBody(draft: OrderDraft): ProdOrderAddBody {
     couponId: sentCouponId(draft.couponId),
     prodType: 1,
     usePoints: draft.usePoints,
-    customerName: text(address.name),
-    customerContact: draft.contact || text(draft.customer.mobile),
-    customerRemarks: draft.entry.customerRemarks || text(draft.customer.remark),
-    province: text(address.province),
-    city: text(address.city),
-    area: text(address.area),
-    poiname: text(address.poiname) || '默认',
-    houseNumber: text(address.house_number),
-    address: text(address.address),
+    customerName: asText(address.name),
+    customerContact: draft.contact || asText(draft.customer.mobile),
+    customerRemarks: draft.entry.customerRemarks || asText(draft.customer.remark),
+    province: asText(address.province),
+    city: asText(address.city),
+    area: asText(address.area),
+    poiname: asText(address.poiname) || '默认',
+    houseNumber: asText(address.house_number),
+    address: asText(address.address),
     longitude: address.longitude ?? '',
     latitude: address.latitude ?? '',
     prodAmount: item.preferential_price ?? '',
@@ -329,5 +329,5 @@ export function buildProdAddBody(draft: OrderDraft): ProdOrderAddBody {
 /** The address row's text: null when the address has no city, area and address. */
 export function addressLines(address: OrderAddress): { top: string; bottom: string } | null {
   if (!address.city && !address.area && !address.address) return null
-  return { top: `${text(address.city)} ${text(address.area)}`, bottom: text(address.address) }
+  return { top: `${asText(address.city)} ${asText(address.area)}`, bottom: asText(address.address) }
 }

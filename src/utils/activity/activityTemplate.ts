@@ -2,6 +2,7 @@
 // colours and promoted products, by position. Reading stops at the first missing record or field;
 // what was read before it is kept, and without the product ids no products are loaded.
 import type { ActivityAnswer } from '@/types/activity'
+import { asText, isRecord } from '@/utils/value'
 
 export interface ActivityLook {
   pageBgColor?: string
@@ -15,10 +16,8 @@ export interface ActivityLook {
   productIds?: string
 }
 
-type Loose = Record<string, unknown>
-
 function field(value: unknown, key: string): unknown {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Loose)[key] : undefined
+  return isRecord(value) ? value[key] : undefined
 }
 
 function present(value: unknown): boolean {
@@ -28,10 +27,6 @@ function present(value: unknown): boolean {
 function firstPicture(record: unknown): unknown {
   const list = field(field(field(record, 'detail'), 'val'), 'imgList')
   return Array.isArray(list) ? field(list[0], 'src') : undefined
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : String(value)
 }
 
 function parseTemplate(template: unknown): unknown[] | undefined {
@@ -48,7 +43,7 @@ export function readActivity(answer: ActivityAnswer | null | undefined): Activit
   const look: ActivityLook = {}
   if (!answer || typeof answer !== 'object') return look
   if (typeof answer.pageBgColor === 'string' && answer.pageBgColor !== '') look.pageBgColor = answer.pageBgColor
-  if (present(answer.name)) look.name = text(answer.name)
+  if (present(answer.name)) look.name = asText(answer.name)
 
   const records = parseTemplate(answer.template)
   if (!records || records.length === 0) return look
@@ -63,7 +58,7 @@ export function readActivity(answer: ActivityAnswer | null | undefined): Activit
   for (const [key, read] of steps) {
     const value = read()
     if (!present(value)) return look
-    look[key] = text(value)
+    look[key] = asText(value)
   }
   const goods = field(field(field(records[1], 'detail'), 'val'), 'goodsList')
   if (!Array.isArray(goods)) return look
@@ -71,7 +66,7 @@ export function readActivity(answer: ActivityAnswer | null | undefined): Activit
   for (const item of goods) {
     const id = field(item, 'id')
     if (!present(id)) return look
-    ids.push(text(id))
+    ids.push(asText(id))
   }
   look.productIds = ids.join(',')
   return look

@@ -2,6 +2,7 @@
 import { decodeRecord, type Query } from '@/runtime/query'
 import { splitShortLink } from '@/utils/shortLink'
 import type { CustomerBrief } from '@/types/productDetail'
+import { asText } from '@/utils/value'
 import { isFilled, sameCode } from './productText'
 
 /** A stored referral is honoured this long (seven days). */
@@ -26,8 +27,9 @@ interface LinkRecord {
   referrerId?: unknown
 }
 
-function given(value: unknown): string | undefined {
-  return isFilled(value) ? String(value) : undefined
+/** A text or number the link gives; empty, missing or of another type counts as not given. */
+function linkValue(value: unknown): string | undefined {
+  return asText(value) || undefined
 }
 
 /**
@@ -37,9 +39,9 @@ function given(value: unknown): string | undefined {
 export function readEntry(query: Query): EntryTarget {
   if (isFilled(query.obj)) {
     const record = decodeRecord<LinkRecord>(query.obj)
-    return { prodId: given(record.prodId), type: given(record.type), jjyhType: given(record.jjyhType), referrerId: given(record.referrerId) }
+    return { prodId: linkValue(record.prodId), type: linkValue(record.type), jjyhType: linkValue(record.jjyhType), referrerId: linkValue(record.referrerId) }
   }
-  return { prodId: given(query.id), type: given(query.type), jjyhType: given(query.jjyhType), referrerId: given(query.referrerId) }
+  return { prodId: linkValue(query.id), type: linkValue(query.type), jjyhType: linkValue(query.jjyhType), referrerId: linkValue(query.referrerId) }
 }
 
 function decodeOnce(text: string): string {
