@@ -5,13 +5,14 @@ import { logFailure } from '@/config/request'
 import { queryStatus } from '@/api/prodOrderPay'
 import { getWeChatService } from '@/runtime/bridge'
 import { onHide, onShow } from '@/runtime/page'
-import { switchTab } from '@/runtime/router'
 import { showModal, showToast } from '@/runtime/ui'
+import { go } from '@/utils/go'
 import { paymentLaunch } from '@/utils/paymentHandOff'
+import type { PageUrl } from '@/pages'
 
 export const PAID_TEXT = '支付成功'
 export const NO_WECHAT_TEXT = '请安装微信'
-export const MINE_TAB = '/pages/my/my'
+export const MINE_TAB: PageUrl = '/pages/my/my'
 
 export interface UsePaymentHandOffOptions {
   /** The order as the page holds it now (the server's kind may replace the query's). */
@@ -23,7 +24,7 @@ export interface UsePaymentHandOffOptions {
 }
 
 function toMineTab(): void {
-  switchTab({ url: MINE_TAB }).catch((error: unknown) => console.error('[payment] mine tab', error))
+  void go(MINE_TAB, 'payment.mineTab', 'tab')
 }
 
 export function usePaymentHandOff(options: UsePaymentHandOffOptions) {
