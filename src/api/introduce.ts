@@ -1,6 +1,7 @@
 import { get } from '@/config/request'
 
-const AUTH = { custom: { auth: true } } as const
+/** Both calls show the loading indicator while they run. */
+const AUTH = { custom: { auth: true }, loading: '加载中' } as const
 
 /** The signed-in business manager's poster data. */
 export interface ManagerInfo {

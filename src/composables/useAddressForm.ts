@@ -2,6 +2,7 @@
 import { computed, reactive, ref } from 'vue'
 import { getAreaInfo, getCityInfo } from '@/api/region'
 import { logFailure } from '@/config/request'
+import { useAction } from '@/composables/useAction'
 import { usePageBus } from '@/composables/usePageBus'
 import { useReturnDataOnShow } from '@/composables/useReturnDataOnShow'
 import { useOpenOnce } from './useOpenOnce'
@@ -32,7 +33,7 @@ export function useAddressForm(options: UseAddressFormOptions) {
     kind: computed(() => popupState.kind),
     columns: computed(() => (popupState.kind === 'city' ? (cities.value ?? []) : areas.value)),
   })
-  let isLoadingAreas = false
+  const loadingAreas = useAction({ where: 'address.areas' })
 
   async function loadCities(): Promise<void> {
     try {
@@ -54,19 +55,13 @@ export function useAddressForm(options: UseAddressFormOptions) {
       showToast({ title: '请选择城市', icon: 'none' })
       return
     }
-    if (isLoadingAreas) return
-    isLoadingAreas = true
-    try {
+    await loadingAreas.run(async () => {
       const result = await getAreaInfo(form.value.cityId)
       if (!result.ok) return
       areas.value = Array.isArray(result.data) ? result.data : []
       popupState.kind = 'area'
       popupState.show = true
-    } catch (error) {
-      logFailure('address.areas', error)
-    } finally {
-      isLoadingAreas = false
-    }
+    })
   }
 
   function onChoseItem(option: RegionOption): void {

@@ -8,10 +8,11 @@ import { onHide, onShow } from '@/runtime/page'
 import { showModal, showToast } from '@/runtime/ui'
 import { go } from '@/utils/go'
 import { paymentLaunch } from '@/utils/paymentHandOff'
+import type { PageUrl } from '@/pages'
 
 export const PAID_TEXT = '支付成功'
 export const NO_WECHAT_TEXT = '请安装微信'
-export const MINE_TAB = '/pages/my/my' as const
+export const MINE_TAB: PageUrl = '/pages/my/my'
 
 export interface UsePaymentHandOffOptions {
   /** The order as the page holds it now (the server's kind may replace the query's); none before it was created. */
