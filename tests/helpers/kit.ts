@@ -1,9 +1,11 @@
 // How page tests act: tap a control, fill a field, wait for what the app sent. A control is named
 // by its data-test name ("send"), by a selector ('[data-field="city"]') or given as an element;
 // a missing control fails the test where it was looked for.
-import { vi } from 'vitest'
+import { expect, vi } from 'vitest'
 import { requestsTo, type JournalEntry } from '@mock/core'
-import { settle, type MountedPage } from './mountPage'
+import { topPage } from '@/runtime/router'
+import type { PageInstance } from '@/runtime/page'
+import { settle, stackPaths, type MountedPage } from './mountPage'
 
 /** Where a control is looked for (a selector names an element of the document); the whole document unless told. */
 export type Scope = MountedPage | HTMLElement | Document | string
@@ -80,9 +82,49 @@ export async function fill(control: string | HTMLElement, value: string, options
 
 /** Waits until the journal holds `count` requests to `path`; resolves with the last of them. */
 export async function waitForRequest(path: string, count = 1): Promise<JournalEntry> {
-  return vi.waitFor(() => {
+  return until(() => {
     const sent = requestsTo(path)
     if (sent.length < count) throw new Error(`${sent.length} of ${count} requests to ${path}`)
     return sent[sent.length - 1]!
   })
+}
+
+/**
+ * How long a test waits for what the app does next. Lazily loaded pages and answers of the stand-in
+ * take far longer than usual on a busy machine, so waits are generous; a wait that is met returns at once.
+ */
+export const PATIENCE = 8000
+
+/** Retries `check` until it stops throwing; resolves with what it returned. */
+export function until<T>(check: () => T | Promise<T>, timeout = PATIENCE): Promise<T> {
+  return vi.waitFor(check, { timeout })
+}
+
+/** Waits until the page on top of the stack is `path`; resolves with that page. */
+export async function waitForTop(path: string): Promise<PageInstance> {
+  return until(() => {
+    const page = topPage.value
+    if (page?.path !== path) throw new Error(`the top page is ${page?.path ?? 'none'}, not ${path}`)
+    return page
+  })
+}
+
+/** Waits until the stack holds exactly `paths`, bottom first. */
+export async function waitForStack(paths: string[]): Promise<void> {
+  await until(() => expect(stackPaths()).toEqual(paths))
+}
+
+export interface Gate {
+  /** Settles once the test opens the gate. */
+  passed: Promise<void>
+  open: () => void
+}
+
+/** Holds something (a stand-in's answer) back until the test opens the gate, at a point the test chooses. */
+export function gate(): Gate {
+  let open!: () => void
+  const passed = new Promise<void>((resolve) => {
+    open = resolve
+  })
+  return { passed, open }
 }

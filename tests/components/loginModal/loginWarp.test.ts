@@ -7,8 +7,9 @@ import { getStorage, setStorage } from '@/runtime/storage'
 import { MOCK_SMS_CODE } from '@mock/handlers/login'
 import { sessions } from '@mock/data/customers'
 import { CUSTOMER_ID, overrideEndpoint, requestsTo } from '@tests/helpers/mock'
-import { mountPage, settle, stackPaths } from '@tests/helpers/mountPage'
+import { mountPage, settle } from '@tests/helpers/mountPage'
 import { lastToast, toasts } from '@tests/helpers/ui'
+import { waitForStack } from '@tests/helpers/kit'
 
 const LOGIN = 'open/login/verificationCodeLogin'
 const GET_CODE = 'open/login/getCode'
@@ -68,7 +69,7 @@ describe('loginWarp sign-in checks', () => {
     await links[0]!.trigger('click')
     await links[1]!.trigger('click')
     // A page's first opening loads its component, which can outlast a few ticks.
-    await vi.waitFor(() => expect(stackPaths()).toEqual(['pages/agreement', 'pages/service/service', 'pages/protocol/protocol']))
+    await waitForStack(['pages/agreement', 'pages/service/service', 'pages/protocol/protocol'])
     await fill(wrapper, { mobile: '13800138000', code: MOCK_SMS_CODE })
     await tap(wrapper, 'login')
     expect(lastToast()).toBe(CONSENT_TOAST)

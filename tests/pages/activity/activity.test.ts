@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage, settle, stackPaths } from '@tests/helpers/mountPage'
 import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { emit, on } from '@/runtime/bus'
@@ -8,6 +8,7 @@ import { topPage } from '@/runtime/router'
 import { REST_BPF } from '@/utils/burialPoint'
 import { activity, DETAIL, LOCATION, PRODUCTS, row } from './fixtures'
 import type { AnalyticsPayload } from '@/types/analytics'
+import { waitForTop } from '@tests/helpers/kit'
 
 function names(el: HTMLElement): string[] {
   return [...el.querySelectorAll('[data-test="activity-product"] .activity-products__name')].map((node) => node.textContent ?? '')
@@ -86,7 +87,7 @@ describe('pages/activity/activity', () => {
     overrideEndpoint(PRODUCTS, { code: 200, data: [row('p1', { property })] })
     const { el } = await mountPage('pages/activity/activity', { id: 'a' }, { below: 'pages/tabbar/index/index' })
     el().querySelector<HTMLElement>('[data-test="activity-product"]')?.click()
-    await vi.waitFor(() => expect(stackPaths().at(-1)).toBe('pages/kind/orderDetails'))
+    await waitForTop('pages/kind/orderDetails')
     expect(`/${topPage.value?.path}?${new URLSearchParams(topPage.value?.query).toString()}`).toBe(url)
   })
 
@@ -98,7 +99,7 @@ describe('pages/activity/activity', () => {
     const product = el().querySelector<HTMLElement>('[data-test="activity-product"]')
     product?.click()
     product?.click()
-    await vi.waitFor(() => expect(stackPaths().at(-1)).toBe('pages/kind/orderDetails'))
+    await waitForTop('pages/kind/orderDetails')
     await settle()
     expect(stackPaths()).toEqual(['pages/activity/activity', 'pages/kind/orderDetails'])
   })

@@ -8,6 +8,7 @@ import { topPage } from '@/runtime/router'
 import { emit } from '@/runtime/bus'
 import { imgPath } from '@/config/settings'
 import type { GoodsOrderRow, ServiceOrder } from '@/types/orderList'
+import { waitForTop } from '@tests/helpers/kit'
 
 function goodsRow(fields: Partial<GoodsOrderRow> = {}): { columns: GoodsOrderRow } {
   return { columns: { number: 'G1', status: '0', goods_name: '除螨仪', goods_num: 1, real_amount: '9.90', city: '上海市', remainDiffer: 60_000, ...fields } }
@@ -147,7 +148,7 @@ describe('pages/goods/goodsOrder', () => {
     tapButton(cards(el(), 'goods')[0], '继续支付')
     await settle()
     if (opens) {
-      await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/mine/prodOrder/paymentWay'))
+      await waitForTop('pages/mine/prodOrder/paymentWay')
       expect(topPage.value?.query).toEqual({ orderFlag: '0', number: 'G1' })
     } else {
       expect(topPage.value?.path).toBe('pages/goods/goodsOrder')
@@ -244,7 +245,7 @@ describe('pages/goods/goodsOrder', () => {
     const { el, text } = await mountPage('pages/goods/goodsOrder', { type: '3' })
     expect(text()).toContain('您还没有订单')
     el().querySelector<HTMLElement>('.empty__go')?.click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/tabbar/index/index'))
+    await waitForTop('pages/tabbar/index/index')
   })
 })
 

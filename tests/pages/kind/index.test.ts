@@ -10,6 +10,7 @@ import { GOODS_CATEGORIES, SERVICE_CATEGORIES } from '@mock/data/products'
 import { HEIGHT_DELAY_MS, INITIAL_LIST_HEIGHT } from '@/utils/kind/kindRules'
 import type { ResponseEnvelope } from '@/types/api'
 import type { CategoryEntry, CategoryListAnswer, ProductCard } from '@/types/product'
+import { waitForTop } from '@tests/helpers/kit'
 
 const PAGE = 'pages/kind/index'
 const PAGES = 'open/category/getPages'
@@ -351,7 +352,7 @@ describe('pages/kind/index', () => {
       if (!target) throw new Error(`no card ${name}`)
       target.click()
       target.click()
-      await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/kind/orderDetails'))
+      await waitForTop('pages/kind/orderDetails')
       await settle()
     }
 

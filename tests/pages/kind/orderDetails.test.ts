@@ -12,6 +12,7 @@ import { YEARLY_REFERRAL_PRODUCT_ID } from '@/config/settings'
 import { REFERRAL_TTL_MS } from '@/utils/product/landing'
 import { ROBOT_BONUS } from '@mock/handlers/referrer'
 import type { DetailAnswer, ProductDetail } from '@/types/productDetail'
+import { until, waitForTop } from '@tests/helpers/kit'
 
 const SERVICE = '0000000000000000000000000000a008'
 const GOODS = '0000000000000000000000000000b001'
@@ -50,7 +51,7 @@ function isSheetOpen(el: HTMLElement, test: string): boolean {
 }
 
 async function confirmationQuery(): Promise<Record<string, string>> {
-  await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/kind/comOrder'))
+  await waitForTop('pages/kind/comOrder')
   return { ...topPage.value?.query }
 }
 
@@ -426,7 +427,7 @@ describe('pages/kind/orderDetails analytics', () => {
     on('BPF_Activate', (payload) => events.push(payload))
     await openService()
     expect(events).toEqual([])
-    await vi.waitFor(() => expect(requestsTo('open/qidian/acceptData')).toHaveLength(1))
+    await until(() => expect(requestsTo('open/qidian/acceptData')).toHaveLength(1))
     expect(requestsTo('open/qidian/acceptData')[0]?.body).toMatchObject({ label: '1', productName: '无号码' })
   })
 })

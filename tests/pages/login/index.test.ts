@@ -7,7 +7,7 @@ import { customers, sessions } from '@mock/data/customers'
 import { CUSTOMER_ID, overrideEndpoint, requestsTo } from '@tests/helpers/mock'
 import { mountPage, settle, stackPaths, type MountedPage } from '@tests/helpers/mountPage'
 import { toasts } from '@tests/helpers/ui'
-import { tap } from '@tests/helpers/kit'
+import { tap, waitForStack } from '@tests/helpers/kit'
 
 const LOGIN = 'open/login/verificationCodeLogin'
 const GET_CODE = 'open/login/getCode'
@@ -141,7 +141,7 @@ describe('pages/login/index sign-in', () => {
     type(page, 'code', MOCK_SMS_CODE)
     await tap('consent', { in: page })
     await tap('login', { in: page })
-    await vi.waitFor(() => expect(stackPaths()).toEqual(['pages/tabbar/index/index']))
+    await waitForStack(['pages/tabbar/index/index'])
   })
 
   it('"取消登陆" removes the token and goes back', async () => {

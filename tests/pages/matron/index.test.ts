@@ -4,6 +4,7 @@ import { mountPage, settle, stackPaths } from '@tests/helpers/mountPage'
 import { overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { answerModal, modals } from '@tests/helpers/ui'
 import { topPage } from '@/runtime/router'
+import { gate, waitForRequest } from '@tests/helpers/kit'
 import { decodeRecord } from '@/runtime/query'
 import { imgUrl } from '@/utils/image'
 import { AREAS, CITIES } from '@mock/data/addresses'
@@ -48,14 +49,17 @@ describe('pages/matron/index', () => {
   })
 
   it('drops a work-item answer of a kind that is no longer current', async () => {
+    const nannyAnswer = gate()
     overrideEndpoint('open/threeWives/getWorkContent', async (req) => {
       // the nanny's list answers after the matron's
-      if (req.query.type === '2') await new Promise((resolve) => setTimeout(resolve, 20))
+      if (req.query.type === '2') await nannyAnswer.passed
       return { code: 200, msg: 'success', data: req.query.type === '2' ? [{ id: 3, work: '做饭' }] : [{ id: 11, work: '产妇护理' }] }
     })
     const { el, text } = await mountPage('pages/matron/index')
     q(el(), 'tab-2').click()
-    await new Promise((resolve) => setTimeout(resolve, 40))
+    await waitForRequest('open/threeWives/getWorkContent', 2)
+    await settle()
+    nannyAnswer.open()
     await settle()
     expect(text()).toContain('产妇护理')
     expect(text()).not.toContain('做饭')
@@ -136,8 +140,9 @@ describe('pages/matron/index', () => {
     signIn()
     const { el, app } = await mountPage('pages/matron/index')
     const picker = () => app.findAllComponents(Picker).find((p) => p.attributes('data-test') === 'address-picker')!
+    const areas = gate()
     overrideEndpoint(`open/city/getAreaInfo/${city(1).id}`, async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20))
+      await areas.passed
       return { code: 200, msg: 'success', data: AREAS[String(city(1).id)] }
     })
     q(el(), 'address').click()
@@ -145,7 +150,8 @@ describe('pages/matron/index', () => {
     picker().vm.$emit('change', { columnIndex: 0, selectedIndexes: [1, 0], selectedValues: [1, 0], selectedOptions: [] })
     // the second column still lists the first city's areas
     picker().vm.$emit('confirm', { selectedIndexes: [1, 2], selectedValues: [1, 2], selectedOptions: [] })
-    await new Promise((resolve) => setTimeout(resolve, 60))
+    await settle()
+    areas.open()
     await settle()
     expect(q(el(), 'address').textContent).toContain(`${city(1).value} ${area(1, 0).value}`)
   })

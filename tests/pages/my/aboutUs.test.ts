@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage } from '@tests/helpers/mountPage'
-import { topPage } from '@/runtime/router'
 import { COMPANY_FILING, COMPANY_NAME } from '@/config/settings'
+import { waitForTop } from '@tests/helpers/kit'
 
 describe('pages/my/aboutUs', () => {
   it('shows the name, the version followed directly by "版本", and the footer settings', async () => {
@@ -18,6 +18,6 @@ describe('pages/my/aboutUs', () => {
   ])('the %s row opens %s', async (row, path) => {
     const { el } = await mountPage('pages/my/aboutUs')
     el().querySelector<HTMLElement>(`[data-test="${row}"]`)?.click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe(path))
+    await waitForTop(path)
   })
 })

@@ -10,6 +10,7 @@ import { getStorage, hasStorage, setStorage } from '@/runtime/storage'
 import { setPlatformForTests } from '@/runtime/system'
 import { modalState } from '@/runtime/ui'
 import type { StorageKey } from '@/types/storage'
+import { until, waitForTop } from '@tests/helpers/kit'
 
 const PROFILE = 'open/customer/jumpToHome/101'
 const UPDATE = 'open/customer/updateInfo'
@@ -261,7 +262,7 @@ describe('pages/my/modifyInfo', () => {
       expect(gone.filter((key) => hasStorage(key))).toEqual([])
       expect(getStorage('userLogOut')).toBe(true)
       expect([getStorage('cityobj'), getStorage('referrerId'), getStorage('customerType')]).toEqual([{ city: '上海市', cityId: '1' }, 'r1', '0'])
-      await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/my/my'))
+      await waitForTop('pages/my/my')
       await settle()
       expect(document.querySelector('[data-page="pages/my/my"]')?.textContent).toContain('去登录')
     })
@@ -312,14 +313,14 @@ describe('pages/my/modifyInfo', () => {
       await type(input('[data-test="delete-input"]'), '我已了解')
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
       document.querySelector<HTMLElement>('[data-test="delete-confirm"]')?.click()
-      await vi.waitFor(() => expect(lastToast()).toBe('注销成功'))
+      await until(() => expect(lastToast()).toBe('注销成功'))
       const gone: StorageKey[] = ['token', 'userId', 'phone', 'customerId', 'referrerId', 'inviteCode', 'balance']
       expect(gone.filter((key) => hasStorage(key))).toEqual([])
       expect(getStorage('cityobj')).toEqual(kept.cityobj)
       expect(topPage.value?.path).toBe('pages/my/modifyInfo')
       await vi.advanceTimersByTimeAsync(AFTER_DELETE_DELAY_MS)
       vi.useRealTimers()
-      await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/tabbar/index/index'))
+      await waitForTop('pages/tabbar/index/index')
     })
 
     it('a refused deletion leaves storage and the page as they were', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage, settle } from '@tests/helpers/mountPage'
 import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn, STAFF_ID } from '@tests/helpers/mock'
 import { answerModal } from '@tests/helpers/ui'
@@ -9,7 +9,7 @@ import { getStorage, setStorage } from '@/runtime/storage'
 import { setPlatformForTests } from '@/runtime/system'
 import { SERVICE_PHONE } from '@/config/settings'
 import type { CustomerColumns, CustomerProfile } from '@/types/customer'
-import { pressText } from '@tests/helpers/kit'
+import { pressText, waitForTop } from '@tests/helpers/kit'
 
 const PROFILE = 'open/customer/jumpToHome/101'
 const STEWARD = 'open/customer/areaManagerInfo'
@@ -41,7 +41,7 @@ function benefitValues(el: HTMLElement): string[] {
 
 /** Pages that exist load lazily, so the push may finish a moment after the tap. */
 async function expectTop(path: string, query: Record<string, string>): Promise<void> {
-  await vi.waitFor(() => expect(topPage.value?.path).toBe(path))
+  await waitForTop(path)
   expect(topPage.value?.query).toEqual(query)
 }
 
@@ -205,7 +205,7 @@ describe('pages/my/my', () => {
     await settle()
     expect(getStorage('kindName')).toBe('清洁用品')
     expect(getStorage('kindType')).toBe(2)
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/kind/index'))
+    await waitForTop('pages/kind/index')
   })
 
   describe('steward QR', () => {

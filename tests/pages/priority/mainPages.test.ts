@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, stackPaths } from '@tests/helpers/mountPage'
 import { store } from '@/state/store'
 import { getSystemInfoSync } from '@/runtime/system'
+import { until } from '@tests/helpers/kit'
 
 async function tapTab(text: string): Promise<void> {
   const shown = [...document.querySelectorAll<HTMLElement>('[data-page]')].filter((el) => !el.style.display.includes('none')).at(-1)
@@ -91,7 +92,7 @@ describe('pages/priority/vyClass/vyClass', () => {
     fixHeights({ 'vy-class__header': 76, 'vy-class__strip': 90, 'van-tabbar': 84 })
     const { el } = await mountPage('pages/priority/vyClass/vyClass')
     const body = el().querySelector<HTMLElement>('.vy-class__body')!
-    await vi.waitFor(() => expect(body.style.height).toBe(`${getSystemInfoSync().windowHeight - 76 - 90 - 84 - 48 + 17}px`))
+    await until(() => expect(body.style.height).toBe(`${getSystemInfoSync().windowHeight - 76 - 90 - 84 - 48 + 17}px`))
   })
 
   it('places the search box from the menu-button rectangle', async () => {
@@ -151,7 +152,7 @@ describe('pages/priority/vyCar/vyCar', () => {
   ])('places footer and breakdown from a tab height of %s px', async (tab, popup) => {
     fixHeights({ 'van-tabbar': tab })
     const { el } = await mountPage('pages/priority/vyCar/vyCar')
-    await vi.waitFor(() => expect(el().querySelector<HTMLElement>('[data-test="cart-footer"]')!.style.bottom).toBe(`${tab}px`))
+    await until(() => expect(el().querySelector<HTMLElement>('[data-test="cart-footer"]')!.style.bottom).toBe(`${tab}px`))
     el().querySelector<HTMLElement>('[data-test="detail"]')!.click()
     await settle()
     expect(document.querySelector<HTMLElement>('[data-test="breakdown"]')!.getAttribute('style')).toContain(`calc(${popup} * var(--rpx))`)

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { emit, on } from '@/runtime/bus'
 import { permissionStandIn } from '@/runtime/permission'
 import { topPage } from '@/runtime/router'
@@ -9,7 +9,7 @@ import { mountPage, settle, stackPaths, type MountedPage } from '@tests/helpers/
 import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { answerModal, lastToast, modals, toasts } from '@tests/helpers/ui'
 import { emitRaw } from '@tests/helpers/raw'
-import { tap } from '@tests/helpers/kit'
+import { tap, waitForStack, waitForTop } from '@tests/helpers/kit'
 
 const FORM = 'pages/manage/address/add'
 const BOOK = 'pages/manage/address/index'
@@ -203,14 +203,14 @@ describe('pages/manage/address/add: save', () => {
     setStorage('hasLocationAuthor', true)
     const book = await mountPage(BOOK)
     book.el().querySelector<HTMLElement>('[data-action="add"]')?.click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe(FORM))
+    await waitForTop(FORM)
     await settle()
     const form = topPage.value
     if (!form) throw new Error('no form')
     const page = { ...book, page: form, el: () => document.querySelector<HTMLElement>(`[data-page="${FORM}"]`) as HTMLElement }
     await fill(page, '厦门市', '集美区')
     await tap('[data-field="save"]', { in: page })
-    await vi.waitFor(() => expect(stackPaths()).toEqual([BOOK]))
+    await waitForStack([BOOK])
     await settle()
     expect(requestsTo('open/customer/address/manage').at(-1)?.query).toEqual({ customerId: CUSTOMER_ID, cityId: '2' })
     expect(book.el().querySelectorAll('.address-card')).toHaveLength(2)
@@ -290,7 +290,7 @@ describe('pages/manage/address/add: map pick', () => {
     const page = await openForm()
     el(page, '[data-field="map"]').click()
     el(page, '[data-field="map"]').click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe(MAP))
+    await waitForTop(MAP)
     await settle()
     expect(stackPaths()).toEqual([BOOK, FORM, MAP])
   })
@@ -299,7 +299,7 @@ describe('pages/manage/address/add: map pick', () => {
     const page = await openForm()
     emitRaw('returnData', mapPick({ ...PICK, poiname: '第一次' }))
     await tap('[data-field="map"]', { in: page })
-    await vi.waitFor(() => expect(topPage.value?.path).toBe(MAP))
+    await waitForTop(MAP)
     const { navigateBack } = await import('@/runtime/router')
     await navigateBack()
     await settle()

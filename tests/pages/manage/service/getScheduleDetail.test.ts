@@ -8,6 +8,7 @@ import { emit } from '@/runtime/bus'
 import { navigateBack, topPage } from '@/runtime/router'
 import { VISIT_FEE_TMPL_IDS } from '@/config/settings'
 import type { ScheduleDetail } from '@/types/service'
+import { until, waitForTop } from '@tests/helpers/kit'
 
 const MIN = 60_000
 const HOUR = 60 * MIN
@@ -109,7 +110,7 @@ describe('pages/manage/service/getScheduleDetail', () => {
   it('a visit without staff is cancelled at once, also after its start, and the page switches to the appointments tab', async () => {
     const { el } = await open(visit({ emp_id: null, startTimeTotal: Date.now() - 5 * HOUR }))
     tap(el(), '取消服务')
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/service/index'))
+    await waitForTop('pages/manage/service/index')
     expect(modals()).toEqual([])
     expect(requestsTo('open/scheduleDetail/deleteSchedule/sd-1').map((request) => [request.method, request.body])).toEqual([['POST', {}]])
   })
@@ -137,7 +138,7 @@ describe('pages/manage/service/getScheduleDetail', () => {
     await answerModal(true)
     expect(requestsTo('open/penalsum/create').map((request) => request.query)).toEqual([{ proOrderId: 'po-1', scheduleDetailId: 'sd-1', type: '2' }])
     expect(asked).toEqual([[...VISIT_FEE_TMPL_IDS]])
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/mine/prodOrder/paymentWay'))
+    await waitForTop('pages/mine/prodOrder/paymentWay')
     expect(topPage.value?.query).toEqual({ orderFlag: '2', number: 'PS-1', scheduleDetailId: 'sd-1', controlsType: '2' })
   })
 
@@ -147,7 +148,7 @@ describe('pages/manage/service/getScheduleDetail', () => {
     await settle()
     expect(modals()).toEqual(['距离服务开始不足24小时,请支付改约费'])
     await answerModal(true)
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/mine/prodOrder/paymentWay'))
+    await waitForTop('pages/mine/prodOrder/paymentWay')
     expect(requestsTo('open/penalsum/create')).toHaveLength(0)
     expect(topPage.value?.query).toEqual({ orderFlag: '2', number: 'PS-OLD', scheduleDetailId: 'sd-1', controlsType: '1' })
   })
@@ -171,12 +172,12 @@ describe('pages/manage/service/getScheduleDetail', () => {
   it('started 30 minutes ago with the fee paid: cancel deletes at once and reschedule opens the rescheduling page', async () => {
     const { el } = await open(visit({ startTimeTotal: Date.now() - 30 * MIN, penalSumStatus: '1' }))
     tap(el(), '去改约')
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/service/changeVisitTime'))
+    await waitForTop('pages/manage/service/changeVisitTime')
     expect(topPage.value?.query).toEqual({ scheduleDetailId: 'sd-1' })
     await navigateBack()
     await settle()
     tap(el(), '取消服务')
-    await vi.waitFor(() => expect(requestsTo('open/scheduleDetail/deleteSchedule/sd-1')).toHaveLength(1))
+    await until(() => expect(requestsTo('open/scheduleDetail/deleteSchedule/sd-1')).toHaveLength(1))
     expect(modals()).toEqual([])
   })
 
@@ -210,7 +211,7 @@ describe('pages/manage/service/getScheduleDetail', () => {
     const { el } = await open(visit({ emp_id: null }))
     expect(requestsTo('open/prodOrder/getScheduleDetail')).toHaveLength(1)
     tap(el(), '服务改约')
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/service/changeVisitTime'))
+    await waitForTop('pages/manage/service/changeVisitTime')
     await navigateBack()
     await settle()
     expect(requestsTo('open/prodOrder/getScheduleDetail')).toHaveLength(2)

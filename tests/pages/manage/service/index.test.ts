@@ -7,6 +7,7 @@ import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helper
 import { answerModal, modals, toasts } from '@tests/helpers/ui'
 import { visits } from '@mock/data/packages'
 import { HOUR_MS } from '@/utils/visitFee'
+import { waitForTop } from '@tests/helpers/kit'
 
 const TAB = 'pages/manage/service/index'
 const OVERVIEW = 'open/myOrder/myService/101'
@@ -95,7 +96,7 @@ describe('pages/manage/service/index: packages', () => {
     expect(buttons(page)).toEqual(['查看排期', '整体排期'])
     page.el().querySelector<HTMLElement>('[data-action="book"]')?.click()
     await tap(page, '[data-action="book"]')
-    await vi.waitFor(() => expect(stackPaths().at(-1)).toBe('pages/manage/service/serviceTime'), { timeout: 5000 })
+    await waitForTop('pages/manage/service/serviceTime')
     expect(stackPaths()).toEqual([TAB, 'pages/manage/service/serviceTime'])
     expect(topPage.value?.query).toEqual({
       cusId: '7a3c2e5d9f1b6c4a0d8e3f2b5c7a9e24',
@@ -111,7 +112,7 @@ describe('pages/manage/service/index: packages', () => {
     const page = await mountPage(TAB)
     await tap(page, '[data-test="tab"]', 1)
     await tap(page, '[data-action="detail"]')
-    await vi.waitFor(() => expect(stackPaths().at(-1)).toBe('pages/manage/service/getScheduleDetail'), { timeout: 5000 })
+    await waitForTop('pages/manage/service/getScheduleDetail')
     expect(topPage.value?.query).toEqual({ cusInfoId: '7a3c2e5d9f1b6c4a0d8e3f2b5c7a9e24', customerId: CUSTOMER_ID, flag: '4' })
   })
 
@@ -178,7 +179,7 @@ describe('pages/manage/service/index: cancelling a recent visit', () => {
     await answerModal(true)
     const create = requestsTo('open/penalsum/create')
     expect(create.map((r) => r.query)).toEqual([{ proOrderId: 'be4a6d8c0f2b3e5a7c9d1f3b5e7a9c25', scheduleDetailId: 'sd-0002', type: '2' }])
-    await vi.waitFor(() => expect(stackPaths().at(-1)).toBe('pages/mine/prodOrder/paymentWay'), { timeout: 5000 })
+    await waitForTop('pages/mine/prodOrder/paymentWay')
     expect(topPage.value?.query).toMatchObject({ orderFlag: '2', scheduleDetailId: 'sd-0002', controlsType: '2' })
     expect(topPage.value?.query.number).toMatch(/^PS/)
   })
@@ -191,7 +192,7 @@ describe('pages/manage/service/index: cancelling a recent visit', () => {
     await tap(page, '[data-action="cancel-visit"]', 0)
     await answerModal(true)
     expect(requestsTo('open/penalsum/create')).toHaveLength(0)
-    await vi.waitFor(() => expect(stackPaths().at(-1)).toBe('pages/mine/prodOrder/paymentWay'), { timeout: 5000 })
+    await waitForTop('pages/mine/prodOrder/paymentWay')
     expect(topPage.value?.query.number).toBe('PS-OLD')
   })
 
@@ -206,7 +207,7 @@ describe('pages/manage/service/index: cancelling a recent visit', () => {
     await tap(page, '[data-action="cancel-visit"]', 0)
     await answerModal(true)
     expect(requestsTo('open/penalsum/create')).toHaveLength(1)
-    await vi.waitFor(() => expect(stackPaths().at(-1)).toBe('pages/mine/prodOrder/paymentWay'), { timeout: 5000 })
+    await waitForTop('pages/mine/prodOrder/paymentWay')
     expect(topPage.value?.query.number).toMatch(/^PS/)
   })
 
@@ -229,7 +230,7 @@ describe('pages/manage/service/index: cancelling a recent visit', () => {
       expect(stackPaths()).toEqual([TAB])
       expect(errors.mock.calls.some((call) => String(call[0]).includes('service.feeOrder'))).toBe(true)
     } else {
-      await vi.waitFor(() => expect(stackPaths().at(-1)).toBe('pages/mine/prodOrder/paymentWay'), { timeout: 5000 })
+      await waitForTop('pages/mine/prodOrder/paymentWay')
       expect(topPage.value?.query.number).toBe(number)
     }
     errors.mockRestore()

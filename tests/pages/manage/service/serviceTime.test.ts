@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { emit } from '@/runtime/bus'
-import { topPage } from '@/runtime/router'
 import { mountPage, settle, stackPaths, type MountedPage } from '@tests/helpers/mountPage'
 import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { toasts } from '@tests/helpers/ui'
 import { TAP_GAP_MS } from '@/utils/service/constants'
 import type { Columns } from '@/types/api'
 import type { BookingContext, ServerDay } from '@/types/service'
+import { waitForStack, waitForTop } from '@tests/helpers/kit'
 
 const PAGE = 'pages/manage/service/serviceTime'
 const CONTEXT = 'open/orderSchdule/appointment'
@@ -197,7 +197,7 @@ describe('pages/manage/service/serviceTime: experience booking', () => {
       ],
     })
     if (hasOverlay) expect(page.el().querySelector('[data-test="promotion"]')).not.toBeNull()
-    else await vi.waitFor(() => expect(stackPaths()).toEqual(['pages/manage/service/index']))
+    else await waitForStack(['pages/manage/service/index'])
   })
 
   it.each([
@@ -210,7 +210,7 @@ describe('pages/manage/service/serviceTime: experience booking', () => {
     await pick(page, '2026/12/31', [0])
     await footer(page)
     await tapAll(`[data-action="${action}"]`)
-    await vi.waitFor(() => expect(stackPaths()).toEqual(stack))
+    await waitForStack(stack)
   })
 
   it('keeps the picked days labelled when syncRefresh reloads the context', async () => {
@@ -283,7 +283,7 @@ describe('pages/manage/service/serviceTime: whole scheduling', () => {
       ],
     })
     expect(toasts()).toContain('排期成功')
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/service/index'))
+    await waitForTop('pages/manage/service/index')
   })
 
   it('goes back to the calendar with the picks kept on "更改"', async () => {

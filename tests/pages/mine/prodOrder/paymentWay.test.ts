@@ -12,6 +12,7 @@ import { appVisibility, navigateBack, navigateTo } from '@/runtime/router'
 import { modalState } from '@/runtime/ui'
 import { paymentLaunch } from '@/utils/paymentHandOff'
 import type { PaymentInfo } from '@/types/prodOrderPay'
+import { waitForStack } from '@tests/helpers/kit'
 
 const NUMBER = 'PO202612280007'
 
@@ -176,7 +177,7 @@ describe('pages/mine/prodOrder/paymentWay', () => {
     expect(modals()).toEqual(['支付成功'])
     expect(modalState.queue[0]?.options.showCancel).toBe(false)
     await answerModal(true)
-    await vi.waitFor(() => expect(stackPaths()).toEqual(['pages/my/my']))
+    await waitForStack(['pages/my/my'])
   })
 
   it('two quick returns to a paid order ask twice but say "支付成功" once', async () => {
@@ -191,7 +192,7 @@ describe('pages/mine/prodOrder/paymentWay', () => {
     expect(requestsTo('open/prodOrder/queryStatus')).toHaveLength(2)
     expect(modals()).toEqual(['支付成功'])
     await answerModal(true)
-    await vi.waitFor(() => expect(stackPaths()).toEqual(['pages/my/my']))
+    await waitForStack(['pages/my/my'])
     expect(modalState.queue).toHaveLength(0)
   })
 

@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage, settle } from '@tests/helpers/mountPage'
 import { overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { topPage } from '@/runtime/router'
 import { setStorage } from '@/runtime/storage'
 import type { ProductDetail } from '@/types/productDetail'
+import { waitForTop } from '@tests/helpers/kit'
 
 const DETAIL = 'open/prodsDetail/showDetail6'
 const PROD = '0000000000000000000000000000a008'
@@ -86,7 +87,7 @@ describe('pages/home/balance/prodsDetail/showDetail6', () => {
   it('opens the confirmation signed out, with the interview flag and the answer\'s referrer and openId', async () => {
     const { el } = await open()
     q(el(), 'order-button')!.click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/kind/comOrder'))
+    await waitForTop('pages/kind/comOrder')
     expect({ ...topPage.value?.query }).toEqual({ referrerId: '', id: PROD, openId: '', interviewFlag: '1', orderFlag: '1' })
   })
 
@@ -96,7 +97,7 @@ describe('pages/home/balance/prodsDetail/showDetail6', () => {
     overrideEndpoint(DETAIL, answer({ id: 'record-id' }))
     const { el } = await open()
     q(el(), 'order-button')!.click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/kind/comOrder'))
+    await waitForTop('pages/kind/comOrder')
     expect({ ...topPage.value?.query }).toEqual({ referrerId: 'R-answer', id: PROD, openId: 'o-answer', interviewFlag: '1', orderFlag: '1' })
   })
 
@@ -104,7 +105,7 @@ describe('pages/home/balance/prodsDetail/showDetail6', () => {
     overrideEndpoint(DETAIL, answer({}, { referrerId: 7001, openId: null }))
     const { el } = await open()
     q(el(), 'order-button')!.click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/kind/comOrder'))
+    await waitForTop('pages/kind/comOrder')
     expect({ ...topPage.value?.query }).toMatchObject({ referrerId: '7001', openId: '' })
   })
 
@@ -121,7 +122,7 @@ describe('pages/home/balance/prodsDetail/showDetail6', () => {
     overrideEndpoint(DETAIL, answer({ type: 8 }))
     const { el } = await open()
     q(el(), 'interview-button')!.click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/kind/comOrder'))
+    await waitForTop('pages/kind/comOrder')
     expect(topPage.value?.query.interviewFlag).toBe('1')
   })
 

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage, settle, type MountedPage } from '@tests/helpers/mountPage'
 import { overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { lastToast } from '@tests/helpers/ui'
@@ -6,6 +6,7 @@ import { topPage } from '@/runtime/router'
 import { setStorage } from '@/runtime/storage'
 import { emit } from '@/runtime/bus'
 import type { CareGoodsDetail } from '@/types/care'
+import { until, waitForTop } from '@tests/helpers/kit'
 
 const DETAIL = 'pages/home/washCare/toiletry/goodsDetails/goodsDetails'
 const UPDATE = 'open/care/goodsCareCart/update'
@@ -92,7 +93,7 @@ describe(DETAIL, () => {
     body().querySelector<HTMLElement>('.van-stepper__plus')?.click()
     await settle()
     await tap('norm-buy')
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/home/washCare/toiletry/submitOrder/submitOrder'))
+    await waitForTop('pages/home/washCare/toiletry/submitOrder/submitOrder')
     expect(topPage.value?.query).toMatchObject({ total: '60', cart: '0' })
     expect(JSON.parse(topPage.value?.query.obj ?? '[]')).toEqual([{ goodsCareSkuId: 's11', num: 2, goodsCareId: 'g' }])
   })
@@ -121,7 +122,7 @@ describe(DETAIL, () => {
   it('the cart icon opens a new mall home on the cart', async () => {
     await open()
     await tap('goods-cart')
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/home/washCare/toiletry/toiletryIndex/toiletryIndex'))
+    await waitForTop('pages/home/washCare/toiletry/toiletryIndex/toiletryIndex')
     expect(topPage.value?.query.act).toBe('2')
   })
 
@@ -134,6 +135,6 @@ describe(DETAIL, () => {
     setStorage('cityobj', { city: '远方市', cityId: 'none' })
     overrideEndpoint('open/productsZuf/getCityServeArea', { code: 200, data: {} })
     await open()
-    await vi.waitFor(() => expect(text('goods-city')).toBe('远方市服务区域：-暂无-'))
+    await until(() => expect(text('goods-city')).toBe('远方市服务区域：-暂无-'))
   })
 })

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage, settle } from '@tests/helpers/mountPage'
 import { overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { lastToast } from '@tests/helpers/ui'
@@ -6,6 +6,7 @@ import { imgPath } from '@/config/settings'
 import { deviceStandIns } from '@/runtime/device'
 import { topPage } from '@/runtime/router'
 import type { CareExpress, CareOrderCard, CareOrderDetail } from '@/types/care'
+import { waitForTop } from '@tests/helpers/kit'
 
 const DETAIL = 'pages/home/washCare/toiletry/orderDetails/orderDetails'
 const CARD: CareOrderCard = { id: 'co-9', orderSn: 'SN9', remainPayFee: 59, items: [{ goodsTitle: '羽绒服', goodsCareSpecText: '短款', num: 1, payFee: 59 }] }
@@ -85,7 +86,7 @@ describe(DETAIL, () => {
   it('再次购买 opens the mall home without a query', async () => {
     await open()
     all('buy-again')[0]?.click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/home/washCare/toiletry/toiletryIndex/toiletryIndex'))
+    await waitForTop('pages/home/washCare/toiletry/toiletryIndex/toiletryIndex')
     expect(topPage.value?.query).toEqual({})
   })
 })

@@ -7,6 +7,7 @@ import { appVisibility, topPage } from '@/runtime/router'
 import { PAY_THROTTLE_MS } from '@/utils/washCare/careRules'
 import { LONG_PRESS_MS } from '@/composables/useLongPress'
 import { deviceStandIns } from '@/runtime/device'
+import { waitForTop } from '@tests/helpers/kit'
 
 const CONFIRM = 'pages/home/washCare/toiletry/submitOrder/submitOrder'
 const QUOTE = 'open/care/goodsCareOrder/confirm'
@@ -98,7 +99,7 @@ describe(CONFIRM, () => {
     await settle()
     expect(modals()).toContain('支付成功')
     await answerModal(true)
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/home/washCare/toiletry/toiletryIndex/toiletryIndex'))
+    await waitForTop('pages/home/washCare/toiletry/toiletryIndex/toiletryIndex')
     expect(topPage.value?.query.act).toBe('3')
   })
 
@@ -109,7 +110,7 @@ describe(CONFIRM, () => {
     await tap('address-row', 1)
     const chosen = all('return-address')[0]?.textContent
     await tap('address-add')
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/home/washCare/toiletry/address/addressAdd'))
+    await waitForTop('pages/home/washCare/toiletry/address/addressAdd')
     const { navigateBack } = await import('@/runtime/router')
     await navigateBack({ delta: 1 })
     await settle()

@@ -9,6 +9,7 @@ import { careCart } from '@mock/data/care'
 import { emit } from '@/runtime/bus'
 import type { CareCartRow, CareOrderCard } from '@/types/care'
 import type { ResponseEnvelope } from '@/types/api'
+import { waitForTop } from '@tests/helpers/kit'
 
 const HOME = 'pages/home/washCare/toiletry/toiletryIndex/toiletryIndex'
 const ORDERS = 'open/care/goodsCareOrder/list'
@@ -176,7 +177,7 @@ describe(HOME, () => {
     await settle()
     expect(el().querySelector('.item-pic')?.getAttribute('src')).toBe(`${imgPath}/a.png`)
     await tap(el(), 'care-order-detail')
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/home/washCare/toiletry/orderDetails/orderDetails'))
+    await waitForTop('pages/home/washCare/toiletry/orderDetails/orderDetails')
     expect(JSON.parse(topPage.value?.query.obj ?? '{}')).toMatchObject({ id: 'o1', orderSn: 'SN1' })
   })
 })
@@ -223,7 +224,7 @@ describe('wash-care cart', () => {
   it('orders exactly the marked rows in cart order with their quantities', async () => {
     const { el } = await openCart([row('1', 10, 2), row('2', 5, 1, 0), row('3', 1, 4)])
     await tap(el(), 'cart-submit')
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/home/washCare/toiletry/submitOrder/submitOrder'))
+    await waitForTop('pages/home/washCare/toiletry/submitOrder/submitOrder')
     expect(topPage.value?.query).toMatchObject({ total: '24.00', cart: '1' })
     expect(JSON.parse(topPage.value?.query.obj ?? '[]')).toEqual([
       { goodsCareSkuId: 'sku-1', num: 2, goodsCareId: 'g-1' },

@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage, settle } from '@tests/helpers/mountPage'
 import { overrideEndpoint, requestsTo, signIn, STAFF_ID } from '@tests/helpers/mock'
 import { lastToast } from '@tests/helpers/ui'
 import { navigateBack, topPage } from '@/runtime/router'
+import { waitForTop } from '@tests/helpers/kit'
 
 const PAGE = 'pages/manage/marketing/areaBlast/chooseCommunity'
 const CREATE = 'open/areaBlast/create'
@@ -39,7 +40,7 @@ describe('pages/manage/marketing/areaBlast/chooseCommunity', () => {
     a?.click()
     await settle()
     await tapOpen(el())
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/groupList/getInfo'))
+    await waitForTop('pages/manage/groupList/getInfo')
     expect(requestsTo(CREATE)[0]?.query).toEqual({ communityId: 'cm2', blastSetId: 'bs1', cId: STAFF_ID })
     expect(topPage.value?.query).toEqual({ blastSetId: 'bs1', cId: STAFF_ID, groupType: '1', groupOpenId: 'bg3', communityId: 'cm2', name: '区域爆破' })
   })
@@ -52,7 +53,7 @@ describe('pages/manage/marketing/areaBlast/chooseCommunity', () => {
     await settle()
     el().querySelector<HTMLElement>('[data-test="confirm-open"]')?.click()
     el().querySelector<HTMLElement>('[data-test="confirm-open"]')?.click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/groupList/getInfo'))
+    await waitForTop('pages/manage/groupList/getInfo')
     expect(requestsTo(CREATE).map((r) => r.query.communityId)).toEqual(['cm1,cm2'])
   })
 
@@ -79,7 +80,7 @@ describe('pages/manage/marketing/areaBlast/chooseCommunity', () => {
     overrideEndpoint(CREATE, 'network-error', 1)
     await tapOpen(el())
     await tapOpen(el())
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/groupList/getInfo'))
+    await waitForTop('pages/manage/groupList/getInfo')
     expect(requestsTo(CREATE)).toHaveLength(3)
   })
 
@@ -95,7 +96,7 @@ describe('pages/manage/marketing/areaBlast/chooseCommunity', () => {
     rows(el())[0]?.click()
     await settle()
     await tapOpen(el())
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/groupList/getInfo'))
+    await waitForTop('pages/manage/groupList/getInfo')
     await navigateBack()
     await settle()
     expect(requestsTo('open/areaBlast/chooseCommunity')).toHaveLength(2)

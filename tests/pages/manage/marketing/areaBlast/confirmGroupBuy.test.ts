@@ -1,10 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage, settle } from '@tests/helpers/mountPage'
 import { overrideEndpoint, requestsTo, signIn, STAFF_ID } from '@tests/helpers/mock'
 import { lastToast, toasts } from '@tests/helpers/ui'
 import { navigateBack, topPage } from '@/runtime/router'
 import { getStorage } from '@/runtime/storage'
 import { checkBlastOrder, type BlastOrderForm } from '@/utils/marketing/blastOrder'
+import { until, waitForTop } from '@tests/helpers/kit'
 
 const PAGE = 'pages/manage/marketing/areaBlast/confirmGroupBuy'
 const CONFIRM = 'open/areaBlast/confirmGroupBuy'
@@ -66,7 +67,7 @@ describe('pages/manage/marketing/areaBlast/confirmGroupBuy', () => {
     await settle()
     el().querySelector<HTMLElement>('[data-test="submit"]')?.click()
     el().querySelector<HTMLElement>('[data-test="submit"]')?.click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/mine/prodOrder/paymentWay'))
+    await waitForTop('pages/mine/prodOrder/paymentWay')
     expect(requestsTo(ATTEND)).toHaveLength(1)
     expect(requestsTo(ATTEND)[0]?.body).toMatchObject({
       goId: 'bg1', customerId: STAFF_ID, communityId: 'cm2', name: '林小棠', mobile: '13800138000', houseNumber: 'A栋2单元301室', tags: '住宅', houseAreaLevel: 4,
@@ -81,7 +82,7 @@ describe('pages/manage/marketing/areaBlast/confirmGroupBuy', () => {
     await fill(el(), 'mobile', '13800138000')
     await fill(el(), 'room', '5')
     el().querySelector<HTMLElement>('[data-test="submit"]')?.click()
-    await vi.waitFor(() => expect(requestsTo(ATTEND)).toHaveLength(1))
+    await until(() => expect(requestsTo(ATTEND)).toHaveLength(1))
     expect(requestsTo(ATTEND)[0]?.body).toMatchObject({ communityId: 'cm1', houseNumber: '5室', tags: '企业', houseAreaLevel: null })
   })
 
@@ -105,7 +106,7 @@ describe('pages/manage/marketing/areaBlast/confirmGroupBuy', () => {
     await settle()
     expect(topPage.value?.path).toBe(PAGE)
     el().querySelector<HTMLElement>('[data-test="submit"]')?.click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/mine/prodOrder/paymentWay'))
+    await waitForTop('pages/mine/prodOrder/paymentWay')
     await navigateBack()
     await settle()
     expect(requestsTo(CONFIRM)).toHaveLength(2)

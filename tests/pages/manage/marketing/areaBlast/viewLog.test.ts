@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage, settle } from '@tests/helpers/mountPage'
 import { overrideEndpoint, requestsTo, signIn, STAFF_ID } from '@tests/helpers/mock'
 import { lastToast } from '@tests/helpers/ui'
 import { navigateBack, topPage } from '@/runtime/router'
 import { setStorage } from '@/runtime/storage'
+import { waitForTop } from '@tests/helpers/kit'
 
 const PAGE = 'pages/manage/marketing/areaBlast/viewLog'
 const LOG = 'open/areaBlast/viewLog'
@@ -52,7 +53,7 @@ describe('pages/manage/marketing/areaBlast/viewLog', () => {
     const { el } = await open('0')
     expect(card(el(), 0).querySelector('[data-test="add-robot"]')).toBeNull()
     card(el(), 0).querySelector<HTMLElement>('[data-test="invite"]')?.click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/groupList/getInfo'))
+    await waitForTop('pages/manage/groupList/getInfo')
     expect(topPage.value?.query).toEqual({ cId: STAFF_ID, groupOpenId: 'g0', groupType: '1' })
     await navigateBack()
     await settle()

@@ -1,13 +1,13 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { on } from '@/runtime/bus'
 import { permissionStandIn } from '@/runtime/permission'
-import { topPage } from '@/runtime/router'
 import { getStorage, removeStorage, setStorage } from '@/runtime/storage'
 import { setPlatformForTests } from '@/runtime/system'
 import { mountPage, settle, stackPaths, type MountedPage } from '@tests/helpers/mountPage'
 import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { lastToast, modals } from '@tests/helpers/ui'
 import { emitRaw } from '@tests/helpers/raw'
+import { waitForTop } from '@tests/helpers/kit'
 
 const MALL_FORM = 'pages/home/washCare/toiletry/address/addressAdd'
 const BELOW = 'pages/home/washCare/toiletry/address/addressIndex'
@@ -134,7 +134,7 @@ describe('pages/home/washCare/toiletry/address/addressAdd', () => {
     permissionStandIn.ios = { location: 'denied' }
     const page = await mountPage(MALL_FORM, {}, { below: BELOW })
     await tap(page, '[data-field="map"]')
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/address/webMap'))
+    await waitForTop('pages/manage/address/webMap')
     expect(modals()).toEqual([])
   })
 })

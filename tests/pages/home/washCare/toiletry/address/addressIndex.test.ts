@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { emit } from '@/runtime/bus'
 import { navigateBack, topPage } from '@/runtime/router'
 import { setStorage } from '@/runtime/storage'
 import { mountPage, settle } from '@tests/helpers/mountPage'
 import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
+import { waitForTop } from '@tests/helpers/kit'
 
 const LIST_PAGE = 'pages/home/washCare/toiletry/address/addressIndex'
 const LIST = 'open/customer/address/manage'
@@ -40,7 +41,7 @@ describe('pages/home/washCare/toiletry/address/addressIndex', () => {
     setStorage('cityId', '2')
     const page = await mountPage(LIST_PAGE)
     page.el().querySelector<HTMLElement>('.address-card__edit')?.click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/address/add'))
+    await waitForTop('pages/manage/address/add')
     expect(topPage.value?.query).toEqual({ type: '2', id: CUSTOMER_ID, ids: 'addr-xm-1' })
     await settle()
     // The form has just made another city current.
@@ -50,7 +51,7 @@ describe('pages/home/washCare/toiletry/address/addressIndex', () => {
     expect(requestsTo(LIST).at(-1)?.query).toEqual({ customerId: CUSTOMER_ID, cityId: '1' })
     expect(page.el().querySelectorAll('.address-card')).toHaveLength(2)
     page.el().querySelector<HTMLElement>('[data-action="add"]')?.click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/address/add'))
+    await waitForTop('pages/manage/address/add')
     expect(topPage.value?.query).toEqual({ type: '1', id: CUSTOMER_ID })
   })
 
