@@ -11,12 +11,17 @@ import { settle, stackPaths, type MountedPage } from './mountPage'
 export type Scope = MountedPage | HTMLElement | Document | string
 
 export interface FindOptions {
+  /** Given but empty (a card that is not there), nothing is found. */
   in?: Scope
   /** Which of several matches (0: the first). */
   index?: number
+  /** By text: only elements matching this selector, by their whole text (a button whose label is split over spans). */
+  among?: string
 }
 
-function root(scope: Scope | undefined): ParentNode {
+function root(options: FindOptions): ParentNode {
+  if ('in' in options && !options.in) throw new Error('no element to look in')
+  const scope = options.in
   if (!scope) return document
   if (typeof scope === 'string') {
     const found = document.querySelector(scope)
@@ -34,15 +39,15 @@ function selectorOf(name: string): string {
 export function find<T extends HTMLElement = HTMLElement>(control: string | HTMLElement | undefined, options: FindOptions = {}): T {
   if (control instanceof HTMLElement) return control as T
   if (control === undefined) throw new Error('no control to act on')
-  const found = root(options.in).querySelectorAll<T>(selectorOf(control))[options.index ?? 0]
+  const found = root(options).querySelectorAll<T>(selectorOf(control))[options.index ?? 0]
   if (!found) throw new Error(`no control ${control}${options.index ? ` #${options.index}` : ''}`)
   return found
 }
 
-/** The innermost element whose own text is `text` (trimmed). */
+/** The innermost element whose own text is `text` (trimmed), or the `among` element whose whole text is. */
 export function findByText(text: string, options: FindOptions = {}): HTMLElement {
-  const matches = [...root(options.in).querySelectorAll<HTMLElement>('*')].filter(
-    (node) => node.children.length === 0 && node.textContent?.trim() === text,
+  const matches = [...root(options).querySelectorAll<HTMLElement>(options.among ?? '*')].filter(
+    (node) => (options.among !== undefined || node.children.length === 0) && node.textContent?.trim() === text,
   )
   const found = matches[options.index ?? 0]
   if (!found) throw new Error(`no element with text ${text}`)

@@ -10,7 +10,7 @@ import { GOODS_CATEGORIES, SERVICE_CATEGORIES } from '@mock/data/products'
 import { HEIGHT_DELAY_MS, INITIAL_LIST_HEIGHT } from '@/utils/kind/kindRules'
 import type { ResponseEnvelope } from '@/types/api'
 import type { CategoryEntry, CategoryListAnswer, ProductCard } from '@/types/product'
-import { waitForTop } from '@tests/helpers/kit'
+import { press, pressText, waitForTop } from '@tests/helpers/kit'
 
 const PAGE = 'pages/kind/index'
 const PAGES = 'open/category/getPages'
@@ -44,9 +44,7 @@ function chosenName(el: HTMLElement): string {
 }
 
 function tapCategory(el: HTMLElement, name: string): void {
-  const entry = [...el.querySelectorAll<HTMLElement>('[data-test="category"]')].find((node) => node.textContent?.trim() === name)
-  if (!entry) throw new Error(`no category ${name}`)
-  entry.click()
+  pressText(name, { in: el, among: '[data-test="category"]' })
 }
 
 /** Leaves the tab for the mine tab and comes back, as the tab bar does. */
@@ -350,8 +348,8 @@ describe('pages/kind/index', () => {
         node.querySelector('[data-test="name"]')?.textContent?.startsWith(name),
       )
       if (!target) throw new Error(`no card ${name}`)
-      target.click()
-      target.click()
+      press(target)
+      press(target)
       await waitForTop('pages/kind/orderDetails')
       await settle()
     }

@@ -12,7 +12,7 @@ import { YEARLY_REFERRAL_PRODUCT_ID } from '@/config/settings'
 import { REFERRAL_TTL_MS } from '@/utils/product/landing'
 import { ROBOT_BONUS } from '@mock/handlers/referrer'
 import type { DetailAnswer, ProductDetail } from '@/types/productDetail'
-import { until, waitForTop } from '@tests/helpers/kit'
+import { tap, until, waitForTop } from '@tests/helpers/kit'
 
 const SERVICE = '0000000000000000000000000000a008'
 const GOODS = '0000000000000000000000000000b001'
@@ -29,13 +29,6 @@ const openHomeCare = () => mountPage('pages/kind/orderDetails', { id: HOME_CARE,
 
 function q(el: HTMLElement, test: string): HTMLElement | null {
   return el.querySelector<HTMLElement>(`[data-test="${test}"]`)
-}
-
-async function tap(el: HTMLElement, test: string): Promise<void> {
-  const target = q(el, test)
-  if (!target) throw new Error(`no ${test}`)
-  target.click()
-  await settle()
 }
 
 /** Counts the sign-in popup's openings on the page. */
@@ -188,8 +181,8 @@ describe('pages/kind/orderDetails signed out', () => {
   ])('a %s order button opens the sign-in popup and closes the sheets', async (_kind, open, sheetBuy) => {
     const mounted = await open()
     const logins = watchLogin(mounted)
-    await tap(mounted.el(), 'order-button')
-    if (sheetBuy) await tap(mounted.el(), sheetBuy)
+    await tap('order-button', { in: mounted.el() })
+    if (sheetBuy) await tap(sheetBuy, { in: mounted.el() })
     await settle()
     expect(logins()).toBe(1)
     expect(topPage.value?.path).toBe('pages/kind/orderDetails')
@@ -199,13 +192,13 @@ describe('pages/kind/orderDetails signed out', () => {
   it('after a sign-in reloads and the same button opens the confirmation', async () => {
     const mounted = await openService()
     const logins = watchLogin(mounted)
-    await tap(mounted.el(), 'order-button')
+    await tap('order-button', { in: mounted.el() })
     expect(logins()).toBe(1)
     signIn()
     emit('syncRefresh')
     await settle()
     expect(requestsTo(SERVICE_DETAIL)).toHaveLength(2)
-    await tap(mounted.el(), 'order-button')
+    await tap('order-button', { in: mounted.el() })
     expect(await confirmationQuery()).toEqual({ id: SERVICE, openId: OPEN_ID, orderFlag: '1', referrerId: '' })
     expect(logins()).toBe(1)
   })
@@ -231,7 +224,7 @@ describe('pages/kind/orderDetails signed out', () => {
     expect(requestsTo(SERVICE_DETAIL).map((r) => r.token)).toEqual(['', token])
     expect([getStorage('token'), getStorage('openId')]).toEqual([token, OPEN_ID])
     const logins = watchLogin(mounted)
-    await tap(mounted.el(), 'order-button')
+    await tap('order-button', { in: mounted.el() })
     expect(await confirmationQuery()).toEqual({ id: SERVICE, openId: OPEN_ID, orderFlag: '1', referrerId: '' })
     expect(logins()).toBe(0)
   })
@@ -241,7 +234,7 @@ describe('pages/kind/orderDetails signed out', () => {
     overrideEndpoint(SERVICE_DETAIL, serviceAnswer({}, { customer: { id: CUSTOMER_ID, mobile: 'null' } }))
     const mounted = await openService()
     const logins = watchLogin(mounted)
-    await tap(mounted.el(), 'order-button')
+    await tap('order-button', { in: mounted.el() })
     expect(logins()).toBe(1)
   })
 })
@@ -250,7 +243,7 @@ describe('pages/kind/orderDetails orders', () => {
   it('a service product opens the confirmation with orderFlag 1 and no num', async () => {
     signIn()
     const { el } = await openService()
-    await tap(el(), 'order-button')
+    await tap('order-button', { in: el() })
     expect(await confirmationQuery()).toEqual({ id: SERVICE, openId: OPEN_ID, orderFlag: '1', referrerId: '' })
   })
 
@@ -259,7 +252,7 @@ describe('pages/kind/orderDetails orders', () => {
     setStorage('openId', 'o-stored')
     overrideEndpoint(SERVICE_DETAIL, serviceAnswer({ id: 'record-id' }, { customer: { id: CUSTOMER_ID, mobile: '13800138000' }, openId: '' }))
     const { el } = await openService()
-    await tap(el(), 'order-button')
+    await tap('order-button', { in: el() })
     expect(await confirmationQuery()).toMatchObject({ id: 'record-id', openId: 'o-stored' })
   })
 
@@ -270,14 +263,14 @@ describe('pages/kind/orderDetails orders', () => {
     signIn()
     const { el } = await openGoods(id)
     expect(q(el(), 'order-button')?.textContent?.trim()).toBe(label)
-    await tap(el(), 'order-button')
+    await tap('order-button', { in: el() })
     expect(isSheetOpen(el(), 'quantity-popup')).toBe(true)
   })
 
   it('keeps the quantity at 1 with a message, and starts again at 1 after closing the sheet', async () => {
     signIn()
     const { el } = await openGoods()
-    await tap(el(), 'order-button')
+    await tap('order-button', { in: el() })
     const sheet = () => q(el(), 'quantity-popup')!
     const input = () => sheet().querySelector<HTMLInputElement>('.van-stepper__input')!
     sheet().querySelector<HTMLElement>('.van-stepper__minus')!.click()
@@ -290,17 +283,17 @@ describe('pages/kind/orderDetails orders', () => {
     expect(input().value).toBe('3')
     el().querySelector<HTMLElement>('.van-popup__close-icon')!.click()
     await settle()
-    await tap(el(), 'order-button')
+    await tap('order-button', { in: el() })
     expect(input().value).toBe('1')
   })
 
   it('checks the customer, then opens the confirmation with orderFlag 0 and the quantity, the sheet staying open', async () => {
     signIn()
     const { el } = await openGoods()
-    await tap(el(), 'order-button')
+    await tap('order-button', { in: el() })
     q(el(), 'quantity-popup')!.querySelector<HTMLElement>('.van-stepper__plus')!.click()
     await settle()
-    await tap(el(), 'quantity-buy')
+    await tap('quantity-buy', { in: el() })
     expect(requestsTo('open/customer/judgeCustomer')).toHaveLength(1)
     expect(await confirmationQuery()).toEqual({ id: GOODS, openId: OPEN_ID, num: '2', orderFlag: '0', referrerId: '' })
     const details = document.querySelector<HTMLElement>('[data-page="pages/kind/orderDetails"]')!
@@ -311,8 +304,8 @@ describe('pages/kind/orderDetails orders', () => {
     signIn()
     overrideEndpoint('open/customer/judgeCustomer', { code: 401, msg: '' })
     const { el } = await openGoods()
-    await tap(el(), 'order-button')
-    await tap(el(), 'quantity-buy')
+    await tap('order-button', { in: el() })
+    await tap('quantity-buy', { in: el() })
     await confirmationQuery()
     expect(modals()).toHaveLength(1)
   })
@@ -321,17 +314,17 @@ describe('pages/kind/orderDetails orders', () => {
     signIn()
     overrideEndpoint('open/customer/judgeCustomer', { code: 500, msg: '系统繁忙' }, 1)
     const { el } = await openGoods()
-    await tap(el(), 'order-button')
-    await tap(el(), 'quantity-buy')
+    await tap('order-button', { in: el() })
+    await tap('quantity-buy', { in: el() })
     expect(topPage.value?.path).toBe('pages/kind/orderDetails')
-    await tap(el(), 'quantity-buy')
+    await tap('quantity-buy', { in: el() })
     await confirmationQuery()
   })
 
   it('a double tap opens one confirmation', async () => {
     signIn()
     const { el } = await openGoods()
-    await tap(el(), 'order-button')
+    await tap('order-button', { in: el() })
     q(el(), 'quantity-buy')!.click()
     q(el(), 'quantity-buy')!.click()
     await confirmationQuery()
@@ -362,7 +355,7 @@ describe('pages/kind/orderDetails home-care', () => {
   it('shows the spec texts: points line by convert way, cash price, and the unit prompt only where a spec asks for it', async () => {
     signIn()
     const { el } = await openHomeCare()
-    await tap(el(), 'order-button')
+    await tap('order-button', { in: el() })
     const sheet = q(el(), 'spec-popup')!
     expect(sheet.textContent).toContain('商品名称：老人居家陪护')
     expect(q(el(), 'spec-chosen')?.textContent?.replace(/\s/g, '')).toBe('已选:1人￥298')
@@ -380,14 +373,14 @@ describe('pages/kind/orderDetails home-care', () => {
   ])('%s', async (_title, chip, pluses, unitNum) => {
     signIn()
     const { el } = await openHomeCare()
-    await tap(el(), 'order-button')
+    await tap('order-button', { in: el() })
     const chips = () => el().querySelectorAll<HTMLElement>('[data-test="spec-chip"]')
     chips()[1]!.click()
     await settle()
     for (let i = 0; i < pluses; i++) q(el(), 'unit-row')!.querySelector<HTMLElement>('.van-stepper__plus')!.click()
     chips()[chip]!.click()
     await settle()
-    await tap(el(), 'spec-buy')
+    await tap('spec-buy', { in: el() })
     expect(await confirmationQuery()).toEqual({
       id: HOME_CARE,
       version: chip === 1 ? 'v-care-2' : 'v-care-1',
@@ -438,19 +431,19 @@ describe('pages/kind/orderDetails landing', () => {
     vi.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000)
     const first = await openService({ referrerId: 'R1' })
     expect(getStorage('referrerInfo')).toEqual({ date: 1_800_000_000_000, referrerId: 'R1' })
-    await tap(first.el(), 'order-button')
+    await tap('order-button', { in: first.el() })
     expect(await confirmationQuery()).toMatchObject({ referrerId: 'R1' })
 
     vi.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000 + REFERRAL_TTL_MS)
     const second = await openGoods()
-    await tap(second.el(), 'order-button')
-    await tap(second.el(), 'quantity-buy')
+    await tap('order-button', { in: second.el() })
+    await tap('quantity-buy', { in: second.el() })
     expect(await confirmationQuery()).toMatchObject({ referrerId: 'R1' })
 
     vi.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000 + REFERRAL_TTL_MS + 1)
     const third = await openService()
     expect(getStorage('referrerInfo')).toBeUndefined()
-    await tap(third.el(), 'order-button')
+    await tap('order-button', { in: third.el() })
     expect(await confirmationQuery()).toMatchObject({ referrerId: '' })
   })
 
@@ -458,7 +451,7 @@ describe('pages/kind/orderDetails landing', () => {
     signIn(STAFF_ID)
     setStorage('referrerInfo', { date: Date.now(), referrerId: 'R-old' })
     const { el } = await openService()
-    await tap(el(), 'order-button')
+    await tap('order-button', { in: el() })
     expect(await confirmationQuery()).toMatchObject({ referrerId: STAFF_ID })
   })
 
@@ -469,8 +462,8 @@ describe('pages/kind/orderDetails landing', () => {
     expect(requestsTo(GOODS_DETAIL).map((r) => r.query.goodsId)).toEqual([GOODS])
     expect(requestsTo(HOME_CARE_DETAIL)).toHaveLength(0)
     expect(getStorage('referrerInfo')).toMatchObject({ referrerId: 'R-obj' })
-    await tap(el(), 'order-button')
-    await tap(el(), 'quantity-buy')
+    await tap('order-button', { in: el() })
+    await tap('quantity-buy', { in: el() })
     expect(await confirmationQuery()).toMatchObject({ id: GOODS, referrerId: 'R-obj' })
   })
 
