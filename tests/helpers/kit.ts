@@ -1,7 +1,7 @@
 // How page tests act: tap a control, fill a field, wait for what the app sent. A control is named
 // by its data-test name ("send"), by a selector ('[data-field="city"]') or given as an element;
 // a missing control fails the test where it was looked for.
-import { expect, vi } from 'vitest'
+import { expect } from 'vitest'
 import { requestsTo, type JournalEntry } from '@mock/core'
 import { topPage } from '@/runtime/router'
 import type { PageInstance } from '@/runtime/page'
@@ -100,9 +100,22 @@ export async function waitForRequest(path: string, count = 1): Promise<JournalEn
  */
 export const PATIENCE = 8000
 
+// Taken before any test fakes the clock: a wait polls on real time and never moves a faked clock on
+// (vi.waitFor would, so a timer the test holds back could fire while the test waits for something else).
+const realSetTimeout = globalThis.setTimeout
+const realNow = Date.now.bind(Date)
+
 /** Retries `check` until it stops throwing; resolves with what it returned. */
-export function until<T>(check: () => T | Promise<T>, timeout = PATIENCE): Promise<T> {
-  return vi.waitFor(check, { timeout })
+export async function until<T>(check: () => T | Promise<T>, timeout = PATIENCE): Promise<T> {
+  const deadline = realNow() + timeout
+  for (;;) {
+    try {
+      return await check()
+    } catch (error) {
+      if (realNow() > deadline) throw error
+    }
+    await new Promise((resolve) => realSetTimeout(resolve, 20))
+  }
 }
 
 /** Waits until the page on top of the stack is `path`; resolves with that page. */
