@@ -7,18 +7,11 @@ import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helper
 import { answerModal, modals, toasts } from '@tests/helpers/ui'
 import { visits } from '@mock/data/packages'
 import { HOUR_MS } from '@/utils/visitFee'
-import { waitForTop } from '@tests/helpers/kit'
+import { tap, waitForTop } from '@tests/helpers/kit'
 
 const TAB = 'pages/manage/service/index'
 const OVERVIEW = 'open/myOrder/myService/101'
 const LIST = 'open/myOrder/serviceList'
-
-async function tap(page: MountedPage, selector: string, index = 0): Promise<void> {
-  const el = page.el().querySelectorAll<HTMLElement>(selector)[index]
-  if (!el) throw new Error(`nothing matches ${selector}`)
-  el.click()
-  await settle()
-}
 
 function buttons(page: MountedPage, card = 0): string[] {
   const el = page.el().querySelectorAll('[data-test="package"]')[card]
@@ -91,11 +84,11 @@ describe('pages/manage/service/index: packages', () => {
   it('books the whole year from the annual item with servNum = useTotal - dropinTotal', async () => {
     signIn()
     const page = await mountPage(TAB)
-    await tap(page, '[data-test="tab"]', 1)
+    await tap('[data-test="tab"]', { in: page, index: 1 })
     expect(requestsTo(LIST).at(-1)?.query.prodType).toBe('2')
     expect(buttons(page)).toEqual(['查看排期', '整体排期'])
     page.el().querySelector<HTMLElement>('[data-action="book"]')?.click()
-    await tap(page, '[data-action="book"]')
+    await tap('[data-action="book"]', { in: page })
     await waitForTop('pages/manage/service/serviceTime')
     expect(stackPaths()).toEqual([TAB, 'pages/manage/service/serviceTime'])
     expect(topPage.value?.query).toEqual({
@@ -110,8 +103,8 @@ describe('pages/manage/service/index: packages', () => {
   it('opens the visit list of a package with the selector of its product type', async () => {
     signIn()
     const page = await mountPage(TAB)
-    await tap(page, '[data-test="tab"]', 1)
-    await tap(page, '[data-action="detail"]')
+    await tap('[data-test="tab"]', { in: page, index: 1 })
+    await tap('[data-action="detail"]', { in: page })
     await waitForTop('pages/manage/service/getScheduleDetail')
     expect(topPage.value?.query).toEqual({ cusInfoId: '7a3c2e5d9f1b6c4a0d8e3f2b5c7a9e24', customerId: CUSTOMER_ID, flag: '4' })
   })
@@ -119,12 +112,12 @@ describe('pages/manage/service/index: packages', () => {
   it('pauses a package with toasts and reloads the list; a refusal keeps it', async () => {
     signIn()
     const page = await mountPage(TAB)
-    await tap(page, '[data-action="pause"]')
+    await tap('[data-action="pause"]', { in: page })
     expect(requestsTo('open/prodOrder/suspendService')[0].query).toEqual({ customerId: CUSTOMER_ID, cusInfoId: '5e1a0c3b7d9f4a2e8b6c1d0f3a5e7c91' })
     expect(toasts()).toEqual(['暂停中', '已暂停'])
     expect(buttons(page, 0)).toEqual(['查看排期', '重启服务'])
     overrideEndpoint('open/orderSchdule/activeServ', { code: 400, msg: '不可重启' })
-    await tap(page, '[data-action="resume"]')
+    await tap('[data-action="resume"]', { in: page })
     expect(toasts().slice(2)).toEqual(['重启中', '不可重启'])
     expect(requestsTo(LIST)).toHaveLength(2)
   })
@@ -134,7 +127,7 @@ describe('pages/manage/service/index: resume and refresh', () => {
   it('resumes a paused package of the current product type and reloads the list', async () => {
     signIn()
     const page = await mountPage(TAB)
-    await tap(page, '[data-action="resume"]')
+    await tap('[data-action="resume"]', { in: page })
     expect(requestsTo('open/orderSchdule/activeServ').map((r) => r.query)).toEqual([{ cusId: '6f2b1d4c8e0a5b3f9c7d2e1a4b6f8d13', prodType: '1' }])
     expect(toasts()).toEqual(['重启中', '已重启'])
     expect(requestsTo(LIST)).toHaveLength(2)
@@ -173,7 +166,7 @@ describe('pages/manage/service/index: cancelling a recent visit', () => {
   it('asks for the fee within 24 hours and opens the payment centre with the new fee order', async () => {
     signIn()
     const page = await mountPage(TAB)
-    await tap(page, '[data-action="cancel-visit"]', 0)
+    await tap('[data-action="cancel-visit"]', { in: page, index: 0 })
     expect(modals()).toHaveLength(1)
     expect(modals()[0]).toContain('距离服务开始不足24小时,请支付取消服务费')
     await answerModal(true)
@@ -189,7 +182,7 @@ describe('pages/manage/service/index: cancelling a recent visit', () => {
     visits.value[1].penalSumStatus = '0'
     visits.value[1].penalSumNumber = 'PS-OLD'
     const page = await mountPage(TAB)
-    await tap(page, '[data-action="cancel-visit"]', 0)
+    await tap('[data-action="cancel-visit"]', { in: page, index: 0 })
     await answerModal(true)
     expect(requestsTo('open/penalsum/create')).toHaveLength(0)
     await waitForTop('pages/mine/prodOrder/paymentWay')
@@ -204,7 +197,7 @@ describe('pages/manage/service/index: cancelling a recent visit', () => {
     visits.value[1].penalSumStatus = status as string | null
     visits.value[1].penalSumNumber = ''
     const page = await mountPage(TAB)
-    await tap(page, '[data-action="cancel-visit"]', 0)
+    await tap('[data-action="cancel-visit"]', { in: page, index: 0 })
     await answerModal(true)
     expect(requestsTo('open/penalsum/create')).toHaveLength(1)
     await waitForTop('pages/mine/prodOrder/paymentWay')
@@ -223,7 +216,7 @@ describe('pages/manage/service/index: cancelling a recent visit', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const page = await mountPage(TAB)
     overrideEndpoint('open/penalsum/create', answer)
-    await tap(page, '[data-action="cancel-visit"]', 0)
+    await tap('[data-action="cancel-visit"]', { in: page, index: 0 })
     await answerModal(true)
     await settle()
     if (number === undefined) {
@@ -250,8 +243,8 @@ describe('pages/manage/service/index: cancelling a recent visit', () => {
     page.page.hooks.hide.forEach((fn) => fn())
     page.page.hooks.show.forEach((fn) => fn())
     await settle()
-    await tap(page, '[data-action="cancel-visit"]')
-    await tap(page, '[data-action="cancel-visit"]')
+    await tap('[data-action="cancel-visit"]', { in: page })
+    await tap('[data-action="cancel-visit"]', { in: page })
     expect(toasts()).toEqual(['已服务超过一个小时，不可取消服务', '已服务超过一个小时，不可取消服务'])
   })
 
@@ -259,10 +252,10 @@ describe('pages/manage/service/index: cancelling a recent visit', () => {
     signIn()
     const page = await mountPage(TAB)
     overrideEndpoint('open/penalsum/create', { code: 500, msg: '系统繁忙' })
-    await tap(page, '[data-action="cancel-visit"]', 0)
+    await tap('[data-action="cancel-visit"]', { in: page, index: 0 })
     await answerModal(true)
     expect(stackPaths()).toEqual([TAB])
-    await tap(page, '[data-action="cancel-visit"]', 0)
+    await tap('[data-action="cancel-visit"]', { in: page, index: 0 })
     expect(modals()).toHaveLength(2)
   })
 })
