@@ -6,19 +6,13 @@ import { topPage } from '@/runtime/router'
 import { setStorage } from '@/runtime/storage'
 import { emit } from '@/runtime/bus'
 import type { CareGoodsDetail } from '@/types/care'
-import { until, waitForTop } from '@tests/helpers/kit'
+import { tap, until, waitForTop } from '@tests/helpers/kit'
 
 const DETAIL = 'pages/home/washCare/toiletry/goodsDetails/goodsDetails'
 const UPDATE = 'open/care/goodsCareCart/update'
 
 const body = () => document.body
 const all = (test: string) => [...body().querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
-async function tap(test: string, index = 0): Promise<void> {
-  const target = all(test)[index]
-  if (!target) throw new Error(`no ${test}`)
-  target.click()
-  await settle()
-}
 const text = (test: string) => all(test)[0]?.textContent
 
 function watchLogin(mounted: MountedPage): () => number {
@@ -58,11 +52,11 @@ describe(DETAIL, () => {
     expect(requestsTo('open/care/goodsCare/detail')[0]?.query.id).toBe('g')
     await tap('goods-spec-row')
     expect(marked()).toEqual(['A1', 'B1'])
-    await tap('norm-option', 1)
+    await tap('norm-option', { index: 1 })
     expect(marked()).toEqual(['A1', 'B1'])
     expect(text('norm-text')).toBe('已选：A1 B1')
-    await tap('norm-option', 3)
-    await tap('norm-option', 1)
+    await tap('norm-option', { index: 3 })
+    await tap('norm-option', { index: 1 })
     expect(marked()).toEqual(['A2', 'B2'])
     expect(text('norm-price')).toBe('￥60')
   })

@@ -7,7 +7,7 @@ import { appVisibility, topPage } from '@/runtime/router'
 import { PAY_THROTTLE_MS } from '@/utils/washCare/careRules'
 import { LONG_PRESS_MS } from '@/composables/useLongPress'
 import { deviceStandIns } from '@/runtime/device'
-import { waitForTop } from '@tests/helpers/kit'
+import { tap, waitForTop } from '@tests/helpers/kit'
 
 const CONFIRM = 'pages/home/washCare/toiletry/submitOrder/submitOrder'
 const QUOTE = 'open/care/goodsCareOrder/confirm'
@@ -16,12 +16,6 @@ const STATUS = 'open/prodOrder/queryStatus'
 const LINES = [{ goodsCareSkuId: 'sku-1', num: 1, goodsCareId: 'cg-1' }]
 
 const all = (test: string) => [...document.body.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
-async function tap(test: string, index = 0): Promise<void> {
-  const target = all(test)[index]
-  if (!target) throw new Error(`no ${test}`)
-  target.click()
-  await settle()
-}
 
 async function open(query: Record<string, string> = {}) {
   signIn()
@@ -107,7 +101,7 @@ describe(CONFIRM, () => {
     scriptWeChat()
     await open()
     await tap('return-address')
-    await tap('address-row', 1)
+    await tap('address-row', { index: 1 })
     const chosen = all('return-address')[0]?.textContent
     await tap('address-add')
     await waitForTop('pages/home/washCare/toiletry/address/addressAdd')
