@@ -75,13 +75,18 @@ export async function tapText(text: string, options: FindOptions = {}): Promise<
   await settle()
 }
 
-/** Types `value` into a field (input or textarea) as the keyboard would: the value, then an input event. */
-export async function fill(control: string | HTMLElement, value: string, options: FindOptions = {}): Promise<void> {
+/** Types `value` into a field (input or textarea) as the keyboard would, at once: the value, then an input event. */
+export function enter(control: string | HTMLElement, value: string, options: FindOptions = {}): void {
   const field = find(control, options)
   const input = field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement ? field : field.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea')
   if (!input) throw new Error(`no field in ${String(control)}`)
   input.value = value
   input.dispatchEvent(new Event('input'))
+}
+
+/** Types `value` into a field and lets the page take it in. */
+export async function fill(control: string | HTMLElement, value: string, options: FindOptions = {}): Promise<void> {
+  enter(control, value, options)
   await settle(1)
 }
 
