@@ -7,8 +7,11 @@ import { topPage } from '@/runtime/router'
 import type { PageInstance } from '@/runtime/page'
 import { settle, stackPaths, type MountedPage } from './mountPage'
 
-/** Where a control is looked for (a selector names an element of the document); the whole document unless told. */
-export type Scope = MountedPage | HTMLElement | Document | string
+/**
+ * Where a control is looked for: a page, an element, a selector of the document, or a mounted
+ * widget (`{ element }`); the whole document unless told.
+ */
+export type Scope = MountedPage | HTMLElement | Document | string | { element: Element }
 
 export interface FindOptions {
   /** Given but empty (a card that is not there), nothing is found. */
@@ -28,7 +31,9 @@ function root(options: FindOptions): ParentNode {
     if (!found) throw new Error(`no ${scope} to look in`)
     return found
   }
-  return 'el' in scope && typeof scope.el === 'function' ? scope.el() : (scope as ParentNode)
+  if ('el' in scope && typeof scope.el === 'function') return scope.el()
+  if ('element' in scope && !(scope instanceof Node)) return scope.element
+  return scope as ParentNode
 }
 
 function selectorOf(name: string): string {
