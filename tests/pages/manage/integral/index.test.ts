@@ -7,6 +7,7 @@ import { emit } from '@/runtime/bus'
 import { navigateBack, navigateTo } from '@/runtime/router'
 import { recentMonths } from '@/utils/benefits/months'
 import { movementAmount, movementLabel } from '@/utils/benefits/points'
+import { tap } from '@tests/helpers/kit'
 
 const MONTH = 'open/points/findDetailByCustomerAndMonth'
 const POINTS = 'open/points/myPoints'
@@ -19,8 +20,7 @@ async function open() {
   const page = await mountPage('pages/manage/integral/index')
   await settle(6)
   const pick = async (entry: string) => {
-    page.el().querySelector<HTMLElement>('[data-test="month-bar"]')?.click()
-    await settle()
+    await tap('month-bar', { in: page })
     page.app.findComponent(Picker).vm.$emit('confirm', { selectedValues: [entry], selectedOptions: [], selectedIndexes: [] })
     await settle(6)
   }

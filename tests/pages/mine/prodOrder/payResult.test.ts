@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { mountPage, stackPaths } from '@tests/helpers/mountPage'
 import { journal } from '@tests/helpers/mock'
 import { topPage } from '@/runtime/router'
-import { waitForStack, waitForTop } from '@tests/helpers/kit'
+import { press, waitForStack, waitForTop } from '@tests/helpers/kit'
 
 async function openResult(query: Record<string, string> = {}) {
   const mounted = await mountPage('pages/mine/prodOrder/payResult', query, { below: 'pages/my/orderCenter' })
-  return { ...mounted, tap: (name: string) => mounted.el().querySelector<HTMLElement>(`[data-test=${name}]`)?.click() }
+  return { ...mounted, tap: (name: string) => press(name, { in: mounted }) }
 }
 
 describe('pages/mine/prodOrder/payResult', () => {

@@ -4,6 +4,7 @@ import { overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { modals, toasts } from '@tests/helpers/ui'
 import { EXCHANGE_CONFIRM_DEBOUNCE_MS } from '@/utils/afterSales/rules'
 import { routerState } from '@/runtime/router'
+import { tap } from '@tests/helpers/kit'
 
 const PACKAGE = 'open/prodOrder/queryByProdTypeAndCusServiceInfo'
 const CALC = 'open/prodOrder/calcConvertCash'
@@ -26,8 +27,7 @@ function one(test: string): HTMLElement | undefined {
 }
 
 async function step(row: number, button: 'plus' | 'minus'): Promise<void> {
-  all('row')[row]?.querySelector<HTMLElement>(`.van-stepper__${button}`)?.click()
-  await settle()
+  await tap(`.van-stepper__${button}`, { in: all('row')[row] })
 }
 
 async function openExchange(query: Record<string, string> = ANNUAL) {
