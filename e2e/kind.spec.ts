@@ -19,7 +19,6 @@ test('the category tab lists a service category in sections, scrolls by chip and
   await expect(kind.locator('[data-test="chip"]')).toHaveText(['日常保洁', '深度保洁', '精细擦窗', '包年服务'])
   await expect(kind.locator('[data-test="card"]').first()).toContainText('日常保洁 3 小时')
   await expect(kind.locator('[data-test="badge"]').first()).toHaveText('初体验')
-  await page.waitForTimeout(600)
   await shot(page, 'kind')
 
   // The list fits the page: the tab bar stays in view and the list itself scrolls.
@@ -68,7 +67,6 @@ test('the mall entry of the mine tab opens the goods category, and a city change
   await expect(kind.locator('.kind__entry--on')).toHaveText('清洁用品')
   await expect(kind.locator('[data-test="goods"] [data-test="card"]')).toHaveCount(4)
   await expect(kind.locator('[data-test="chips"]')).toHaveCount(0)
-  await page.waitForTimeout(600)
   await shot(page, 'kind-goods')
 
   await kind.getByText('家居好物', { exact: true }).click()
