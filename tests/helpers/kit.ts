@@ -40,10 +40,13 @@ function selectorOf(name: string): string {
   return /^[\w-]+$/.test(name) ? `[data-test="${name}"]` : name
 }
 
+/** A control by name or selector, or the element itself (a missing one, null or undefined, fails the test). */
+export type Control = string | HTMLElement | null | undefined
+
 /** The control a name, selector or element stands for. */
-export function find<T extends HTMLElement = HTMLElement>(control: string | HTMLElement | undefined, options: FindOptions = {}): T {
+export function find<T extends HTMLElement = HTMLElement>(control: Control, options: FindOptions = {}): T {
   if (control instanceof HTMLElement) return control as T
-  if (control === undefined) throw new Error('no control to act on')
+  if (control === undefined || control === null) throw new Error('no control to act on')
   const found = root(options).querySelectorAll<T>(selectorOf(control))[options.index ?? 0]
   if (!found) throw new Error(`no control ${control}${options.index ? ` #${options.index}` : ''}`)
   return found
@@ -60,12 +63,12 @@ export function findByText(text: string, options: FindOptions = {}): HTMLElement
 }
 
 /** Clicks at once, without waiting: for double taps and for what a page shows mid-way. */
-export function press(control: string | HTMLElement | undefined, options: FindOptions = {}): void {
+export function press(control: Control, options: FindOptions = {}): void {
   find(control, options).click()
 }
 
 /** Taps and lets the answer, navigation and render settle. */
-export async function tap(control: string | HTMLElement | undefined, options: FindOptions = {}): Promise<void> {
+export async function tap(control: Control, options: FindOptions = {}): Promise<void> {
   press(control, options)
   await settle()
 }

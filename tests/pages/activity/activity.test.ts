@@ -8,7 +8,7 @@ import { topPage } from '@/runtime/router'
 import { REST_BPF } from '@/utils/burialPoint'
 import { activity, DETAIL, LOCATION, PRODUCTS, row } from './fixtures'
 import type { AnalyticsPayload } from '@/types/analytics'
-import { waitForTop } from '@tests/helpers/kit'
+import { press, waitForTop } from '@tests/helpers/kit'
 
 function names(el: HTMLElement): string[] {
   return [...el.querySelectorAll('[data-test="activity-product"] .activity-products__name')].map((node) => node.textContent ?? '')
@@ -86,7 +86,7 @@ describe('pages/activity/activity', () => {
     overrideEndpoint(DETAIL, { code: 200, data: activity(['p1']) })
     overrideEndpoint(PRODUCTS, { code: 200, data: [row('p1', { property })] })
     const { el } = await mountPage('pages/activity/activity', { id: 'a' }, { below: 'pages/tabbar/index/index' })
-    el().querySelector<HTMLElement>('[data-test="activity-product"]')?.click()
+    press('activity-product', { in: el() })
     await waitForTop('pages/kind/orderDetails')
     expect(`/${topPage.value?.path}?${new URLSearchParams(topPage.value?.query).toString()}`).toBe(url)
   })
@@ -97,8 +97,8 @@ describe('pages/activity/activity', () => {
     overrideEndpoint(PRODUCTS, { code: 200, data: [row('p1')] })
     const { el } = await mountPage('pages/activity/activity', { id: 'a' })
     const product = el().querySelector<HTMLElement>('[data-test="activity-product"]')
-    product?.click()
-    product?.click()
+    press(product)
+    press(product)
     await waitForTop('pages/kind/orderDetails')
     await settle()
     expect(stackPaths()).toEqual(['pages/activity/activity', 'pages/kind/orderDetails'])

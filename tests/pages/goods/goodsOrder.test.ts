@@ -8,7 +8,7 @@ import { topPage } from '@/runtime/router'
 import { emit } from '@/runtime/bus'
 import { imgPath } from '@/config/settings'
 import type { GoodsOrderRow, ServiceOrder } from '@/types/orderList'
-import { pressText, waitForTop } from '@tests/helpers/kit'
+import { press, pressText, tap, waitForTop } from '@tests/helpers/kit'
 
 function goodsRow(fields: Partial<GoodsOrderRow> = {}): { columns: GoodsOrderRow } {
   return { columns: { number: 'G1', status: '0', goods_name: '除螨仪', goods_num: 1, real_amount: '9.90', city: '上海市', remainDiffer: 60_000, ...fields } }
@@ -209,8 +209,7 @@ describe('pages/goods/goodsOrder', () => {
           : ok([goodsRow({ goods_name: '新的' })]),
     )
     const { el, text } = await mountPage('pages/goods/goodsOrder', {})
-    el().querySelector<HTMLElement>('[data-tab="1"]')?.click()
-    await settle()
+    await tap('[data-tab="1"]', { in: el() })
     release()
     await settle()
     expect(highlighted(el())).toBe('1')
@@ -238,7 +237,7 @@ describe('pages/goods/goodsOrder', () => {
     answerLists([], [])
     const { el, text } = await mountPage('pages/goods/goodsOrder', { type: '3' })
     expect(text()).toContain('您还没有订单')
-    el().querySelector<HTMLElement>('.empty__go')?.click()
+    press('.empty__go', { in: el() })
     await waitForTop('pages/tabbar/index/index')
   })
 })

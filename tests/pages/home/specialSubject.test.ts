@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, settle } from '@tests/helpers/mountPage'
-import { gate, waitForRequest, waitForTop } from '@tests/helpers/kit'
+import { gate, press, tap, waitForRequest, waitForTop } from '@tests/helpers/kit'
 import { overrideEndpoint, requestsTo } from '@tests/helpers/mock'
 import { emit } from '@/runtime/bus'
 import { navigateBack, navigateTo, topPage } from '@/runtime/router'
@@ -56,7 +56,7 @@ describe('pages/home/specialSubject', () => {
   ])('%s', async (_title, name, query) => {
     overrideEndpoint(TOPIC, { code: 200, data: topic({ name }, [{ prodFlag: 1 }]) })
     const { el } = await mountPage('pages/home/specialSubject', { categoryId: 'c', className: '清洗养护' })
-    el().querySelector<HTMLElement>('[data-test="topic-product"]')?.click()
+    press('topic-product', { in: el() })
     await waitForTop('pages/kind/orderDetails')
     expect([topPage.value?.path, new URLSearchParams(topPage.value?.query).toString()]).toEqual(['pages/kind/orderDetails', query])
   })
@@ -140,8 +140,7 @@ describe('pages/home/specialSubject', () => {
     const yearly = el().querySelectorAll<HTMLElement>('[data-test="topic-group"]')[1] as HTMLElement
     yearly.getBoundingClientRect = () => ({ top: 700 }) as DOMRect
 
-    el().querySelectorAll<HTMLElement>('[data-test="tag"]')[1]?.click()
-    await settle()
+    await tap('tag', { in: el(), index: 1 })
     expect(scrolls).toEqual([{ top: 100 + 700 - GROUP_REST_PX, behavior: 'smooth' }])
     expect([...el().querySelectorAll('[data-test="tag-bar"] [data-test="tag"]')].map((t) => t.classList.contains('is-selected'))).toEqual([false, true])
 

@@ -6,7 +6,7 @@ import { listenerCount, on } from '@/runtime/bus'
 import { navigateBack } from '@/runtime/router'
 import { couponFits } from '@/utils/couponScope'
 import type { CouponGiftPack, PackCoupon, RefreshPricePayload } from '@/types/couponBag'
-import { tap } from '@tests/helpers/kit'
+import { press, tap } from '@tests/helpers/kit'
 
 const ITEM = 'ab12cd34ef56ab12cd34ef56ab12cd34'
 
@@ -110,9 +110,8 @@ describe('pages/kind/couponBag', () => {
     await tap(heads()[0])
     await tap(couponLines()[0])
     const button = el().querySelector<HTMLElement>('[data-test=choose]')
-    button?.click()
-    button?.click()
-    await settle()
+    press(button)
+    await tap(button)
     const expected: RefreshPricePayload = {
       couponBagId: 'p1',
       couponId: 'c1',

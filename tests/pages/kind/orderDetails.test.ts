@@ -12,7 +12,7 @@ import { YEARLY_REFERRAL_PRODUCT_ID } from '@/config/settings'
 import { REFERRAL_TTL_MS } from '@/utils/product/landing'
 import { ROBOT_BONUS } from '@mock/handlers/referrer'
 import type { DetailAnswer, ProductDetail } from '@/types/productDetail'
-import { tap, until, waitForTop } from '@tests/helpers/kit'
+import { press, tap, until, waitForTop } from '@tests/helpers/kit'
 
 const SERVICE = '0000000000000000000000000000a008'
 const GOODS = '0000000000000000000000000000b001'
@@ -281,8 +281,7 @@ describe('pages/kind/orderDetails orders', () => {
     sheet().querySelector<HTMLElement>('.van-stepper__plus')!.click()
     await settle()
     expect(input().value).toBe('3')
-    el().querySelector<HTMLElement>('.van-popup__close-icon')!.click()
-    await settle()
+    await tap('.van-popup__close-icon', { in: el() })
     await tap('order-button', { in: el() })
     expect(input().value).toBe('1')
   })
@@ -325,8 +324,8 @@ describe('pages/kind/orderDetails orders', () => {
     signIn()
     const { el } = await openGoods()
     await tap('order-button', { in: el() })
-    q(el(), 'quantity-buy')!.click()
-    q(el(), 'quantity-buy')!.click()
+    press(q(el(), 'quantity-buy'))
+    press(q(el(), 'quantity-buy'))
     await confirmationQuery()
     await settle()
     expect(requestsTo('open/customer/judgeCustomer')).toHaveLength(1)
@@ -361,8 +360,7 @@ describe('pages/kind/orderDetails home-care', () => {
     expect(q(el(), 'spec-chosen')?.textContent?.replace(/\s/g, '')).toBe('已选:1人￥298')
     expect(q(el(), 'spec-points')?.textContent?.replace(/\s/g, '')).toBe('可用30积分+298现金')
     expect(q(el(), 'unit-row')).toBeNull()
-    el().querySelectorAll<HTMLElement>('[data-test="spec-chip"]')[1]!.click()
-    await settle()
+    await tap('spec-chip', { in: el(), index: 1 })
     expect(q(el(), 'spec-points')?.textContent).toContain('您拥有120 积分，本次可用 60积分兑换')
     expect(q(el(), 'unit-row')?.textContent).toContain('请输入实际服务天数')
   })
@@ -375,11 +373,9 @@ describe('pages/kind/orderDetails home-care', () => {
     const { el } = await openHomeCare()
     await tap('order-button', { in: el() })
     const chips = () => el().querySelectorAll<HTMLElement>('[data-test="spec-chip"]')
-    chips()[1]!.click()
-    await settle()
+    await tap(chips()[1])
     for (let i = 0; i < pluses; i++) q(el(), 'unit-row')!.querySelector<HTMLElement>('.van-stepper__plus')!.click()
-    chips()[chip]!.click()
-    await settle()
+    await tap(chips()[chip])
     await tap('spec-buy', { in: el() })
     expect(await confirmationQuery()).toEqual({
       id: HOME_CARE,

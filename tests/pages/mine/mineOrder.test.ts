@@ -6,7 +6,7 @@ import { encodeRecord } from '@/runtime/query'
 import { navigateBack, topPage } from '@/runtime/router'
 import type { ServiceOrder } from '@/types/orderList'
 import { emit } from '@/runtime/bus'
-import { waitForTop } from '@tests/helpers/kit'
+import { press, tap, waitForTop } from '@tests/helpers/kit'
 
 function order(fields: Partial<ServiceOrder> = {}): { columns: ServiceOrder } {
   return { columns: { id: 'o-1', number: 'P1', status: '1', prodType: 1, prod_name: '日常保洁', real_amount: '200', ...fields } }
@@ -98,8 +98,7 @@ describe('pages/mine/mineOrder', () => {
   it('a tab tap reloads with its type', async () => {
     signIn()
     const { el } = await mountPage('pages/mine/mineOrder', { type: '6' })
-    el().querySelector<HTMLElement>('[data-tab="2"]')?.click()
-    await settle()
+    await tap('[data-tab="2"]', { in: el() })
     expect(sent().map((query) => query.type)).toEqual(['6', '2'])
   })
 
@@ -111,7 +110,7 @@ describe('pages/mine/mineOrder', () => {
     expect(sent().map((query) => query.type)).toEqual(['6'])
     const go = el().querySelector<HTMLElement>('[data-lottery-go]')
     expect(go).not.toBeNull()
-    go?.click()
+    press(go)
     await waitForTop('pages/my/prizeDraw')
     expect(topPage.value?.query).toEqual({})
   })
@@ -131,8 +130,7 @@ describe('pages/mine/mineOrder', () => {
     signIn()
     overrideEndpoint('open/market/lottery/findActByOrderNumber', ok({ name: '38女神节' }))
     const { el } = await mountPage('pages/mine/mineOrder', { type: '6', number: 'PO1' })
-    el().querySelector<HTMLElement>('[data-lottery-close]')?.click()
-    await settle()
+    await tap('[data-lottery-close]', { in: el() })
     expect(el().querySelector<HTMLElement>('.van-popup')?.style.display).toBe('none')
   })
 

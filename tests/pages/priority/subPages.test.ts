@@ -5,7 +5,7 @@ import { toasts } from '@tests/helpers/ui'
 import { deviceStandIns } from '@/runtime/device'
 import { imgPath } from '@/config/settings'
 import type { PagePath } from '@/pages'
-import { press } from '@tests/helpers/kit'
+import { press, tap } from '@tests/helpers/kit'
 
 const MINE: PagePath = 'pages/priority/vyMine/vyMine'
 
@@ -122,8 +122,7 @@ describe('pages/priority/vyHistory/vyHistory', () => {
     expect(el().querySelectorAll('[data-test="picker"]')).toHaveLength(1)
     press('[data-test="picker"]', { in: el() })
     await settle()
-    document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
-    await settle()
+    await tap('.van-picker__confirm')
     expect(el().querySelector('[data-test="picker"]')!.textContent).toMatch(/^\d{4}-\d{2}-\d{2}$/)
     const heads = [...el().querySelectorAll('[data-test="group"] .vy-history__head b')].map((b) => b.textContent)
     expect(heads).toEqual(['今天', '今天', '今天'])

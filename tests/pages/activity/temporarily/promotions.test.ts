@@ -8,7 +8,7 @@ import { imgPath, SALE_PROMOTION_PRODUCT_ID } from '@/config/settings'
 import { REST_BPF } from '@/utils/burialPoint'
 import type { PagePath } from '@/pages'
 import type { AnalyticsPayload } from '@/types/analytics'
-import { waitForTop } from '@tests/helpers/kit'
+import { press, tap, waitForTop } from '@tests/helpers/kit'
 
 const QR = 'open/qidian/getGroupImg'
 
@@ -34,14 +34,14 @@ describe('pages/activity/temporarily/salePromotion', () => {
     ['the right area opens the appliance cleaning topic', 'to-right', 'pages/home/specialSubject', { className: '家电清洗', categoryId: '3' }],
   ])('%s', async (_title, area, path, query) => {
     const { el } = await mountPage('pages/activity/temporarily/salePromotion')
-    el().querySelector<HTMLElement>(`[data-test="${area}"]`)?.click()
+    press(`[data-test="${area}"]`, { in: el() })
     await waitForTop(path)
     expect({ ...topPage.value?.query }).toEqual(query)
   })
 
   it('the appliance cleaning topic it opens colours its products #F3FAFF', async () => {
     const { el } = await mountPage('pages/activity/temporarily/salePromotion')
-    el().querySelector<HTMLElement>('[data-test="to-right"]')?.click()
+    press('to-right', { in: el() })
     await waitForTop('pages/home/specialSubject')
     await settle()
     const group = document.querySelector<HTMLElement>('[data-page="pages/home/specialSubject"] [data-test="topic-group"]')
@@ -50,8 +50,7 @@ describe('pages/activity/temporarily/salePromotion', () => {
 
   it('a tap on the poster outside the two areas does nothing', async () => {
     const { el } = await mountPage('pages/activity/temporarily/salePromotion')
-    el().querySelector<HTMLElement>('[data-test="poster"]')?.click()
-    await settle()
+    await tap('poster', { in: el() })
     expect(topPage.value?.path).toBe('pages/activity/temporarily/salePromotion')
   })
 })

@@ -7,7 +7,7 @@ import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helper
 import { answerModal, modals, toasts } from '@tests/helpers/ui'
 import { visits } from '@mock/data/packages'
 import { HOUR_MS } from '@/utils/visitFee'
-import { tap, waitForTop } from '@tests/helpers/kit'
+import { press, tap, waitForTop } from '@tests/helpers/kit'
 
 const TAB = 'pages/manage/service/index'
 const OVERVIEW = 'open/myOrder/myService/101'
@@ -87,7 +87,7 @@ describe('pages/manage/service/index: packages', () => {
     await tap('[data-test="tab"]', { in: page, index: 1 })
     expect(requestsTo(LIST).at(-1)?.query.prodType).toBe('2')
     expect(buttons(page)).toEqual(['查看排期', '整体排期'])
-    page.el().querySelector<HTMLElement>('[data-action="book"]')?.click()
+    press('[data-action="book"]', { in: page })
     await tap('[data-action="book"]', { in: page })
     await waitForTop('pages/manage/service/serviceTime')
     expect(stackPaths()).toEqual([TAB, 'pages/manage/service/serviceTime'])
@@ -152,9 +152,8 @@ describe('pages/manage/service/index: cancelling a recent visit', () => {
     signIn()
     const page = await mountPage(TAB)
     const cancel = page.el().querySelectorAll<HTMLElement>('[data-action="cancel-visit"]')[1]
-    cancel.click()
-    cancel.click()
-    await settle()
+    press(cancel)
+    await tap(cancel)
     expect(requestsTo('open/scheduleDetail/deleteSchedule/sd-0001')).toHaveLength(1)
     expect(requestsTo(OVERVIEW)).toHaveLength(2)
     expect(requestsTo(LIST)).toHaveLength(2)

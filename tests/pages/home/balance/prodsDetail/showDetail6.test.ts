@@ -4,7 +4,7 @@ import { overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { topPage } from '@/runtime/router'
 import { setStorage } from '@/runtime/storage'
 import type { ProductDetail } from '@/types/productDetail'
-import { waitForTop } from '@tests/helpers/kit'
+import { press, waitForTop } from '@tests/helpers/kit'
 
 const DETAIL = 'open/prodsDetail/showDetail6'
 const PROD = '0000000000000000000000000000a008'
@@ -86,7 +86,7 @@ describe('pages/home/balance/prodsDetail/showDetail6', () => {
 
   it('opens the confirmation signed out, with the interview flag and the answer\'s referrer and openId', async () => {
     const { el } = await open()
-    q(el(), 'order-button')!.click()
+    press(q(el(), 'order-button'))
     await waitForTop('pages/kind/comOrder')
     expect({ ...topPage.value?.query }).toEqual({ referrerId: '', id: PROD, openId: '', interviewFlag: '1', orderFlag: '1' })
   })
@@ -96,7 +96,7 @@ describe('pages/home/balance/prodsDetail/showDetail6', () => {
     setStorage('openId', 'o-stored')
     overrideEndpoint(DETAIL, answer({ id: 'record-id' }))
     const { el } = await open()
-    q(el(), 'order-button')!.click()
+    press(q(el(), 'order-button'))
     await waitForTop('pages/kind/comOrder')
     expect({ ...topPage.value?.query }).toEqual({ referrerId: 'R-answer', id: PROD, openId: 'o-answer', interviewFlag: '1', orderFlag: '1' })
   })
@@ -104,7 +104,7 @@ describe('pages/home/balance/prodsDetail/showDetail6', () => {
   it('passes a numeric referrer of the answer on as its text', async () => {
     overrideEndpoint(DETAIL, answer({}, { referrerId: 7001, openId: null }))
     const { el } = await open()
-    q(el(), 'order-button')!.click()
+    press(q(el(), 'order-button'))
     await waitForTop('pages/kind/comOrder')
     expect({ ...topPage.value?.query }).toMatchObject({ referrerId: '7001', openId: '' })
   })
@@ -121,7 +121,7 @@ describe('pages/home/balance/prodsDetail/showDetail6', () => {
   it('offers an interview for a record of type 8, which opens the same confirmation', async () => {
     overrideEndpoint(DETAIL, answer({ type: 8 }))
     const { el } = await open()
-    q(el(), 'interview-button')!.click()
+    press(q(el(), 'interview-button'))
     await waitForTop('pages/kind/comOrder')
     expect(topPage.value?.query.interviewFlag).toBe('1')
   })

@@ -4,7 +4,7 @@ import { navigateBack, topPage } from '@/runtime/router'
 import { setStorage } from '@/runtime/storage'
 import { mountPage, settle } from '@tests/helpers/mountPage'
 import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
-import { waitForTop } from '@tests/helpers/kit'
+import { press, waitForTop } from '@tests/helpers/kit'
 
 const LIST_PAGE = 'pages/home/washCare/toiletry/address/addressIndex'
 const LIST = 'open/customer/address/manage'
@@ -40,7 +40,7 @@ describe('pages/home/washCare/toiletry/address/addressIndex', () => {
     signIn()
     setStorage('cityId', '2')
     const page = await mountPage(LIST_PAGE)
-    page.el().querySelector<HTMLElement>('.address-card__edit')?.click()
+    press('.address-card__edit', { in: page })
     await waitForTop('pages/manage/address/add')
     expect(topPage.value?.query).toEqual({ type: '2', id: CUSTOMER_ID, ids: 'addr-xm-1' })
     await settle()
@@ -50,7 +50,7 @@ describe('pages/home/washCare/toiletry/address/addressIndex', () => {
     await settle()
     expect(requestsTo(LIST).at(-1)?.query).toEqual({ customerId: CUSTOMER_ID, cityId: '1' })
     expect(page.el().querySelectorAll('.address-card')).toHaveLength(2)
-    page.el().querySelector<HTMLElement>('[data-action="add"]')?.click()
+    press('[data-action="add"]', { in: page })
     await waitForTop('pages/manage/address/add')
     expect(topPage.value?.query).toEqual({ type: '1', id: CUSTOMER_ID })
   })
