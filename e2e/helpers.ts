@@ -137,13 +137,14 @@ export function modalButton(page: Page, name: string): Locator {
 
 /** A number stepper by its roles: the field and the buttons either side of it. */
 export function stepper(scope: Locator): { minus: Locator; field: Locator; plus: Locator } {
-  const group = scope.getByRole('group').filter({ has: scope.getByRole('spinbutton') })
+  const group = scope.getByRole('group').filter({ has: scope.page().getByRole('spinbutton') })
   return { minus: group.getByRole('button').first(), field: group.getByRole('spinbutton'), plus: group.getByRole('button').last() }
 }
 
 /** The picker popup offering `option`, its option and its confirm button. */
 export function picker(scope: Locator | Page, option: string): { popup: Locator; option: Locator; confirm: Locator } {
-  const popup = scope.getByRole('dialog').filter({ has: scope.getByRole('button', { name: option, exact: true }) })
+  const page = 'page' in scope ? scope.page() : scope
+  const popup = scope.getByRole('dialog').filter({ has: page.getByRole('button', { name: option, exact: true }) })
   return { popup, option: popup.getByRole('button', { name: option, exact: true }), confirm: popup.getByRole('button', { name: '确认', exact: true }) }
 }
 

@@ -23,9 +23,14 @@ test('the category tab lists a service category in sections, scrolls by chip and
 
   // The list fits the page: the tab bar stays in view and the list itself scrolls.
   const list = kind.locator('[data-test="products"]')
-  const listBox = await list.boundingBox()
-  const barBox = await page.locator('.rt-tabbar').boundingBox()
-  expect(listBox && barBox && listBox.y + listBox.height <= barBox.y + 1).toBe(true)
+  // the page sizes the list once it has measured itself
+  await expect
+    .poll(async () => {
+      const listBox = await list.boundingBox()
+      const barBox = await page.locator('.rt-tabbar').boundingBox()
+      return listBox && barBox && listBox.y + listBox.height <= barBox.y + 1
+    })
+    .toBe(true)
 
   // A chip brings its section to the list's top, or as near as the list can scroll.
   await kind.locator('[data-test="chip"]').nth(2).click()
