@@ -135,10 +135,13 @@ export function modalButton(page: Page, name: string): Locator {
   return page.locator('.rt-modal').getByRole('button', { name, exact: true })
 }
 
-/** A number stepper by its roles: the field and the buttons either side of it. */
+/** A number stepper's buttons and field, by the names the app gives the kit's parts. */
 export function stepper(scope: Locator): { minus: Locator; field: Locator; plus: Locator } {
-  const group = scope.getByRole('group').filter({ has: scope.page().getByRole('spinbutton') })
-  return { minus: group.getByRole('button').first(), field: group.getByRole('spinbutton'), plus: group.getByRole('button').last() }
+  return {
+    minus: scope.getByRole('button', { name: '减少', exact: true }),
+    field: scope.getByRole('spinbutton', { name: '数量', exact: true }),
+    plus: scope.getByRole('button', { name: '增加', exact: true }),
+  }
 }
 
 /** The picker popup offering `option`, its option and its confirm button. */
@@ -189,6 +192,6 @@ export async function signInThroughPopup(scope: Locator): Promise<void> {
 export async function openHome(page: Page): Promise<Locator> {
   await page.goto('/')
   const home = page.locator(HOME)
-  await home.locator('.pop-frame-warp .van-popup__close-icon').click()
+  await home.locator('.pop-frame-warp').getByRole('dialog').getByRole('button', { name: '关闭', exact: true }).click()
   return home
 }

@@ -12,7 +12,7 @@ test('the home tab shows its template, and a picked city shows its own', async (
   await expect(cards).toBeVisible()
   await expect(cards).toContainText('¥ 199')
   await shot(page, 'home-popup')
-  await home.locator('.pop-frame-warp .van-popup__close-icon').click()
+  await home.locator('.pop-frame-warp').getByRole('dialog').getByRole('button', { name: '关闭', exact: true }).click()
   await expect(cards).toBeHidden()
 
   await expect(home.locator('[data-test="city-button"]')).toContainText('上海市')
