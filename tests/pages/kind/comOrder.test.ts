@@ -9,7 +9,7 @@ import { findOrder } from '@mock/data/orders'
 import { GOODS, SERVICES } from '@mock/data/products'
 import { YEARLY_REFERRAL_PRODUCT_ID } from '@/config/settings'
 import type { OrderConfirmation } from '@/types/order'
-import { press, tap } from '@tests/helpers/kit'
+import { press, tap, tapText } from '@tests/helpers/kit'
 
 const PAGE = 'pages/kind/comOrder'
 const PROD_CONFIRM = 'open/prodOrder/confirm'
@@ -334,7 +334,7 @@ describe('pages/kind/comOrder: discounts', () => {
     expect(textOf(page, 'real-total')).toBe('￥0.00')
     const options = [...page.el().querySelectorAll('.van-picker-column__item')].map((el) => el.textContent)
     expect(options).toEqual(['不使用优惠券', '立减20元', '新客立减10元'])
-    await tap('.van-picker__confirm', { in: page })
+    await tapText('确认', { in: page, among: 'button' })
     expect(textOf(page, 'coupon-name')).toBe('不使用优惠券')
     expect(textOf(page, 'real-total')).toBe('￥100.00')
   })
@@ -347,11 +347,11 @@ describe('pages/kind/comOrder: discounts', () => {
     expect(page.el().querySelector('.van-picker-column__item--selected')?.textContent).toBe('立减20元')
     const items = page.el().querySelectorAll<HTMLElement>('.van-picker-column__item')
     await tap(items[0])
-    await tap('.van-picker__confirm', { in: page })
+    await tapText('确认', { in: page, among: 'button' })
     expect(textOf(page, 'coupon-name')).toBe('优惠券礼包')
     await tap('coupon-row', { in: page })
     await tap(items[1])
-    await tap('.van-picker__confirm', { in: page })
+    await tapText('确认', { in: page, among: 'button' })
     expect(textOf(page, 'coupon-name')).toBe('不使用优惠券')
     expect(textOf(page, 'real-total')).toBe('￥459.00')
     emit('syncRefresh')
@@ -366,7 +366,7 @@ describe('pages/kind/comOrder: discounts', () => {
     overrideEndpoint(PROD_CONFIRM, { code: 200, data: confirmation({ preferentialWay: ['优惠券礼包'] }, { preferential_price: 30 }) })
     const page = await openService()
     await tap('coupon-row', { in: page })
-    await tap('.van-picker__confirm', { in: page })
+    await tapText('确认', { in: page, among: 'button' })
     expect(textOf(page, 'gift-pack-name')).toBe('请选择')
     await tap('gift-pack-row', { in: page })
     expect(topPage.value?.path).toBe('pages/kind/couponBag')

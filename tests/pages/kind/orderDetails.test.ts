@@ -273,12 +273,12 @@ describe('pages/kind/orderDetails orders', () => {
     await tap('order-button', { in: el() })
     const sheet = () => q(el(), 'quantity-popup')!
     const input = () => sheet().querySelector<HTMLInputElement>('.van-stepper__input')!
-    sheet().querySelector<HTMLElement>('.van-stepper__minus')!.click()
+    sheet().querySelector<HTMLElement>('[aria-label="减少"]')!.click()
     await settle()
     expect(lastToast()).toBe('至少购买一个')
     expect(input().value).toBe('1')
-    sheet().querySelector<HTMLElement>('.van-stepper__plus')!.click()
-    sheet().querySelector<HTMLElement>('.van-stepper__plus')!.click()
+    sheet().querySelector<HTMLElement>('[aria-label="增加"]')!.click()
+    sheet().querySelector<HTMLElement>('[aria-label="增加"]')!.click()
     await settle()
     expect(input().value).toBe('3')
     await tap('.van-popup__close-icon', { in: el() })
@@ -290,7 +290,7 @@ describe('pages/kind/orderDetails orders', () => {
     signIn()
     const { el } = await openGoods()
     await tap('order-button', { in: el() })
-    q(el(), 'quantity-popup')!.querySelector<HTMLElement>('.van-stepper__plus')!.click()
+    q(el(), 'quantity-popup')!.querySelector<HTMLElement>('[aria-label="增加"]')!.click()
     await settle()
     await tap('quantity-buy', { in: el() })
     expect(requestsTo('open/customer/judgeCustomer')).toHaveLength(1)
@@ -374,7 +374,7 @@ describe('pages/kind/orderDetails home-care', () => {
     await tap('order-button', { in: el() })
     const chips = () => el().querySelectorAll<HTMLElement>('[data-test="spec-chip"]')
     await tap(chips()[1])
-    for (let i = 0; i < pluses; i++) q(el(), 'unit-row')!.querySelector<HTMLElement>('.van-stepper__plus')!.click()
+    for (let i = 0; i < pluses; i++) q(el(), 'unit-row')!.querySelector<HTMLElement>('[aria-label="增加"]')!.click()
     await tap(chips()[chip])
     await tap('spec-buy', { in: el() })
     expect(await confirmationQuery()).toEqual({

@@ -152,7 +152,7 @@ describe('pages/priority/vyCar/vyCar', () => {
     const { el } = await mountPage('pages/priority/vyCar/vyCar')
     expect(document.querySelector('[data-test="breakdown"]')).toBeNull()
     press('[data-test="cart-row"] .van-checkbox', { in: el() })
-    await tap('[data-test="cart-row"] .van-stepper__plus', { in: el() })
+    await tap('[data-test="cart-row"] [aria-label="增加"]', { in: el() })
     expect(el().querySelector('.vy-car__total')!.textContent).toContain('1129.9')
     await tap('settle', { in: el() })
     expect(stackPaths()).toEqual(['pages/priority/vyCar/vyCar', 'pages/priority/vyCreatOrder/vyCreatOrder'])

@@ -5,7 +5,7 @@ import { toasts } from '@tests/helpers/ui'
 import { deviceStandIns } from '@/runtime/device'
 import { imgPath } from '@/config/settings'
 import type { PagePath } from '@/pages'
-import { press, tap } from '@tests/helpers/kit'
+import { press, tapText } from '@tests/helpers/kit'
 
 const MINE: PagePath = 'pages/priority/vyMine/vyMine'
 
@@ -122,7 +122,7 @@ describe('pages/priority/vyHistory/vyHistory', () => {
     expect(el().querySelectorAll('[data-test="picker"]')).toHaveLength(1)
     press('[data-test="picker"]', { in: el() })
     await settle()
-    await tap('.van-picker__confirm')
+    await tapText('确认', { among: 'button' })
     expect(el().querySelector('[data-test="picker"]')!.textContent).toMatch(/^\d{4}-\d{2}-\d{2}$/)
     const heads = [...el().querySelectorAll('[data-test="group"] .vy-history__head b')].map((b) => b.textContent)
     expect(heads).toEqual(['今天', '今天', '今天'])
@@ -136,7 +136,7 @@ describe('pages/priority/orderCenter/orderCenter', () => {
     expect(el().querySelector('.van-tab--active')!.textContent).toBe('待支付')
     const cards = el().querySelectorAll('[data-test="order-card"]')
     expect(cards).toHaveLength(10)
-    press('.van-tab', { in: el(), index: 3 })
+    press('[role="tab"]', { in: el(), index: 3 })
     await settle()
     expect(el().querySelector('.van-tab--active')!.textContent).toBe('退款/售后')
     expect(el().querySelectorAll('[data-test="order-card"]')).toHaveLength(10)

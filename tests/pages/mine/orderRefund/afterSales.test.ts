@@ -6,7 +6,7 @@ import { lastToast, toasts } from '@tests/helpers/ui'
 import { REFUND_LEAVE_DELAY_MS } from '@/utils/afterSales/rules'
 import { emit, listenerCount } from '@/runtime/bus'
 import { navigateBack, routerState } from '@/runtime/router'
-import { fill, press, tap } from '@tests/helpers/kit'
+import { fill, press, tap, tapText } from '@tests/helpers/kit'
 
 const FORM = 'open/orderRefund/afterSales'
 const CREATE = 'open/orderRefund/createRefundOrder'
@@ -68,7 +68,7 @@ describe('pages/mine/orderRefund/afterSales', () => {
     const options = document.querySelectorAll<HTMLElement>('.van-picker-column__item')
     expect([...options].map((el) => el.textContent)).toEqual(['不想要了', '不喜欢，效果不好', '其他'])
     await tap(options[2])
-    await tap('.van-picker__confirm')
+    await tapText('确认', { among: 'button' })
     expect(q('reason')?.textContent).toContain('其他')
     await fill('remark', '时间冲突')
     await tap('edit-amount')
@@ -81,7 +81,7 @@ describe('pages/mine/orderRefund/afterSales', () => {
   it('cancelling the picker keeps the reason unchosen', async () => {
     await openRefund()
     await tap('reason')
-    await tap('.van-picker__cancel')
+    await tapText('取消', { among: 'button' })
     expect(q('reason')?.textContent).toContain('点击选择申请原因')
   })
 

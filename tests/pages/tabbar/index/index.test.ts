@@ -331,7 +331,7 @@ describe('pages/tabbar/index/index: lifecycle', () => {
     await settle(6)
     const page = topPage.value
     if (!page) throw new Error('no page')
-    press(all('.footer-warp .van-tab')[3])
+    press(all('.footer-warp [role="tab"]')[3])
     await settle(1)
     expect(all('[data-test="footer-number"]').map((el) => el.querySelector('.footer-warp__figure')?.textContent?.trim())).toEqual([
       '3000+',

@@ -27,7 +27,7 @@ function one(test: string): HTMLElement | undefined {
 }
 
 async function step(row: number, button: 'plus' | 'minus'): Promise<void> {
-  await tap(`.van-stepper__${button}`, { in: all('row')[row] })
+  await tap(`[aria-label="${button === 'plus' ? '增加' : '减少'}"]`, { in: all('row')[row] })
 }
 
 async function openExchange(query: Record<string, string> = ANNUAL) {
@@ -74,7 +74,7 @@ describe('pages/activity/temporarily/Exchange/index', () => {
 
   it('a row with nothing left to exchange cannot rise above 0', async () => {
     await openExchange({ prodType: '3', cusServiceInfoId: '8b4d3f6e0a2c7d5b1e9f4a3c6d8b0f35', prodFlag: '1' })
-    expect(all('row')[0]?.querySelector('.van-stepper__plus')?.classList.contains('van-stepper__plus--disabled')).toBe(true)
+    expect(all('row')[0]?.querySelector('[aria-label="增加"]')?.classList.contains('van-stepper__plus--disabled')).toBe(true)
     await step(0, 'plus')
     expect(one('chosen')?.textContent).toBe('已选0次')
     expect(requestsTo(CALC)).toHaveLength(1)

@@ -64,7 +64,7 @@ describe(DETAIL, () => {
   it('a sign-in reload keeps the quantity but no SKU the reloaded goods no longer sells', async () => {
     await open()
     await tap('goods-spec-row')
-    all('norm-group')[0]?.closest('.sku')?.querySelector<HTMLElement>('.van-stepper__plus')?.click()
+    all('norm-group')[0]?.closest('.sku')?.querySelector<HTMLElement>('[aria-label="增加"]')?.click()
     await settle()
     overrideEndpoint('open/care/goodsCare/detail', { code: 200, data: { ...twoGroups, skuList: [] } })
     emit('syncRefresh')
@@ -84,7 +84,7 @@ describe(DETAIL, () => {
   it('buy now passes the unrounded total, cart 0 and one order line', async () => {
     await open()
     await tap('goods-order')
-    body().querySelector<HTMLElement>('.van-stepper__plus')?.click()
+    body().querySelector<HTMLElement>('[aria-label="增加"]')?.click()
     await settle()
     await tap('norm-buy')
     await waitForTop('pages/home/washCare/toiletry/submitOrder/submitOrder')

@@ -7,7 +7,7 @@ import { appVisibility, topPage } from '@/runtime/router'
 import { PAY_THROTTLE_MS } from '@/utils/washCare/careRules'
 import { LONG_PRESS_MS } from '@/composables/useLongPress'
 import { deviceStandIns } from '@/runtime/device'
-import { tap, waitForTop } from '@tests/helpers/kit'
+import { pressText, tap, waitForTop } from '@tests/helpers/kit'
 
 const CONFIRM = 'pages/home/washCare/toiletry/submitOrder/submitOrder'
 const QUOTE = 'open/care/goodsCareOrder/confirm'
@@ -59,12 +59,12 @@ describe(CONFIRM, () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     scriptWeChat()
     await open()
-    document.body.querySelector<HTMLElement>('.van-stepper__plus')?.click()
+    document.body.querySelector<HTMLElement>('[aria-label="增加"]')?.click()
     await settle()
-    document.body.querySelector<HTMLElement>('.van-stepper__plus')?.click()
+    document.body.querySelector<HTMLElement>('[aria-label="增加"]')?.click()
     await settle()
     await tap('discount-row')
-    document.body.querySelector<HTMLElement>('.van-picker__confirm')?.click()
+    pressText('确认', { among: 'button' })
     await settle()
     expect(requestsTo(QUOTE).at(-1)?.body).toMatchObject({ goodsList: [{ goodsCareSkuId: 'sku-1', num: 3, goodsCareId: 'cg-1' }], preferentialWay: 1, remark: '' })
     const remark = document.body.querySelector<HTMLTextAreaElement>('[data-test="remark"] textarea')!

@@ -228,7 +228,7 @@ describe('wash-care cart', () => {
   it('minus at 1 asks before removing: cancel keeps the row, confirm removes it', async () => {
     careCart.value.push({ id: 'c1', customerId: 'x', num: 1, selected: 1 })
     const { el } = await openCart([row('c1', 5, 1)])
-    const minus = () => press('.van-stepper__minus', { in: el() })
+    const minus = () => press('[aria-label="减少"]', { in: el() })
     minus()
     await settle()
     await answerModal(false)

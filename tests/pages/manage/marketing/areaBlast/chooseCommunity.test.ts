@@ -3,7 +3,7 @@ import { mountPage, settle } from '@tests/helpers/mountPage'
 import { overrideEndpoint, requestsTo, signIn, STAFF_ID } from '@tests/helpers/mock'
 import { lastToast } from '@tests/helpers/ui'
 import { navigateBack, topPage } from '@/runtime/router'
-import { fill, press, tap, waitForTop } from '@tests/helpers/kit'
+import { fill, press, tap, tapText, waitForTop } from '@tests/helpers/kit'
 
 const PAGE = 'pages/manage/marketing/areaBlast/chooseCommunity'
 const CREATE = 'open/areaBlast/create'
@@ -98,7 +98,7 @@ describe('pages/manage/marketing/areaBlast/chooseCommunity area picker', () => {
     await tap('area', { in: el() })
     const options = [...document.querySelectorAll<HTMLElement>('.van-picker-column__item')]
     await tap(options[1])
-    await tap('.van-picker__confirm')
+    await tapText('确认', { among: 'button' })
     expect(el().querySelector('[data-test="area"]')?.textContent).toContain('台江区')
     expect(requestsTo(SHOW)).toHaveLength(0)
     await tap('search-icon', { in: el() })
