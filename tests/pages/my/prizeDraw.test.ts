@@ -114,7 +114,10 @@ describe('pages/my/prizeDraw', () => {
     expect(text()).toContain('抽奖机会：1次')
     expect(marked(el())).toEqual([])
     overrideEndpoint(DRAW, { code: 200, data: { index: 2 } })
-    await tap('draw-start', { in: el() })
+    // the spin's steps are held, so the first mark is read however slowly the answer comes
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    press('draw-start', { in: el() })
+    await flush()
     expect(requestsTo(DRAW)).toHaveLength(2)
     expect(marked(el())).toEqual(['1'])
   })
