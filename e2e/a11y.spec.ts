@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { PAGES, type PagePath } from '../src/pages.ts'
-import { CUSTOMER_ID, CUSTOMER_SESSION, STAFF_ID, STAFF_SESSION, expect, test } from './helpers'
+import { CUSTOMER_ID, CUSTOMER_SESSION, STAFF_ID, STAFF_SESSION, expect, test, whenQuiet } from './helpers'
 
 // Every registered page, opened by its link on the stand-in, has no WCAG 2 A/AA finding. Colour
 // contrast is left out: the design's own colours are kept.
@@ -12,7 +12,6 @@ const DEEP_CLEAN = '0000000000000000000000000000a001'
 const SERVICE = '0000000000000000000000000000a008'
 const ANNUAL_PACKAGE = '7a3c2e5d9f1b6c4a0d8e3f2b5c7a9e24'
 const PAID_ORDER = '0a1b2c3d4e5f60718293a4b5c6d7e802'
-const SETTLE_MS = 400
 
 /** Queries from the stand-in's seeds for pages that show their content only with one. */
 const QUERIES: Partial<Record<PagePath, string>> = {
@@ -48,9 +47,9 @@ async function findings(page: Page, path: string): Promise<string[]> {
   const query = QUERIES[path as PagePath]
   await page.goto(`/#/${path}${query ? `?${query}` : ''}`)
   await expect(page.locator(`[data-page="${path}"]`)).toBeVisible()
-  // The stand-in answers within a few milliseconds; the loading indicator closes with the last answer.
-  await page.waitForTimeout(SETTLE_MS)
-  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+  // The loading indicator closes with the last answer.
+  await whenQuiet(page)
+  await expect(page.getByRole('dialog').filter({ has: page.locator('[aria-busy="true"]'), visible: true })).toHaveCount(0)
   const results = await new AxeBuilder({ page }).withTags(TAGS).disableRules(SKIPPED_RULES).analyze()
   return results.violations.flatMap((violation) =>
     violation.nodes.map((node) => `${path}: ${violation.id} at ${node.target.join(' ')}`),

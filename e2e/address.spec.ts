@@ -43,7 +43,6 @@ test('a customer adds an address with a map pick and sees it in the address book
   await expect(book.locator('.address-card')).toContainText('梨经理')
   await expect(book.locator('.address-card')).toContainText('厦门市   福建省厦门市思明区厦禾路900号')
   await expect(book.locator('.address-card')).toContainText('默认')
-  await page.waitForTimeout(300)
   await shot(page, 'address-book')
   expect(await page.evaluate(() => localStorage.getItem('tlh:cityobj'))).toContain('厦门市')
   expect(errors).toEqual([])

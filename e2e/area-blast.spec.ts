@@ -7,7 +7,6 @@ test('a staff member opens an area campaign from the marketing centre and a resi
   await page.goto(`/#/pages/manage/marketing/marketingCenter?customerId=${STAFF_ID}&openId=oS`)
   const center = page.locator('[data-page="pages/manage/marketing/marketingCenter"]')
   await expect(center.locator('[data-test="card-areaBlast"]')).toContainText('区域爆破')
-  await page.waitForTimeout(300)
   await shot(page, 'marketing-center')
   await center.locator('[data-test="card-areaBlast"] button').click()
 

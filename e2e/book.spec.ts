@@ -28,7 +28,6 @@ test('a customer opens the appointments tab, books a visit of a package on the c
   await expect(tab.locator('[data-test="tab"]').first()).toHaveText('日常保洁(2)')
   const recentBefore = await tab.locator('[data-test="recent-row"]').count()
   expect(recentBefore).toBeGreaterThan(0)
-  await page.waitForTimeout(300)
   await shot(page, 'book-tab')
 
   // The first package: its single-visit item is preselected.
@@ -44,11 +43,9 @@ test('a customer opens the appointments tab, books a visit of a package on the c
   await expect(popup).toContainText('请选择服务时间段')
   await popup.locator('[data-test="period"]', { hasText: '下午 14:00-18:00' }).click()
   await expect(popup.locator('[data-test="period"].is-active')).toHaveText('下午 14:00-18:00')
-  await page.waitForTimeout(300)
   await shot(page, 'book-periods')
   await popup.getByText('确定', { exact: true }).click()
   await expect(booking.locator(`[data-date="${date}"] .month-grid__label`)).toHaveText('已选')
-  await page.waitForTimeout(400)
   await shot(page, 'book-calendar')
 
   await booking.locator('[data-action="footer"]').click()
@@ -87,11 +84,9 @@ test('a customer reschedules a booked visit from the visit list, with a newly ch
   const staff = page.locator('.staff-popup')
   await expect(staff.locator('[data-test="staff"]')).toHaveCount(3)
   await staff.locator('[data-test="staff"]', { hasText: '李阿姨' }).click()
-  await page.waitForTimeout(400)
   await shot(page, 'book-reschedule-staff')
   await staff.getByRole('button', { name: '确 定' }).click()
   await expect(change.locator('[data-action="staff"]')).toHaveText('李阿姨')
-  await page.waitForTimeout(400)
   await shot(page, 'book-reschedule')
 
   await change.locator('[data-action="submit"]').click()

@@ -1,4 +1,4 @@
-import { expect, test } from './helpers'
+import { expect, picker, test, toastWith } from './helpers'
 import { openSignedIn, pageErrors, shot } from './helpers'
 
 const SERVICE_ID = '0000000000000000000000000000a008'
@@ -18,11 +18,11 @@ test('a customer confirms a service order: coupon, address pick, agreement, paym
 
   // the second coupon in the picker
   await order.locator('[data-test="coupon-row"]').click()
-  await expect(order.locator('.van-picker')).toBeVisible()
-  await order.locator('.van-picker-column__item', { hasText: '新客立减10元' }).click()
-  await page.waitForTimeout(400)
+  const coupons = picker(order, '新客立减10元')
+  await expect(coupons.popup).toBeVisible()
+  await coupons.option.click()
   await shot(page, 'confirm-order-coupons')
-  await order.locator('.van-picker__confirm').click()
+  await coupons.confirm.click()
   await expect(order.locator('[data-test="real-total"]')).toHaveText('￥449.00')
 
   // pick another address in the address book
@@ -37,14 +37,13 @@ test('a customer confirms a service order: coupon, address pick, agreement, paym
   await expect(order.locator('[data-test="real-total"]')).toHaveText('￥449.00')
 
   await order.locator('[data-test="submit"]').click()
-  await expect(page.locator('.rt-toast, .van-toast').filter({ hasText: '请勾选服务协议' })).toBeVisible()
+  await expect(toastWith(page, '请勾选服务协议')).toBeVisible()
   await order.locator('[data-test="agree-toggle"]').click()
   await order.getByPlaceholder('请留下您的叮嘱').fill('请带鞋套')
   await shot(page, 'confirm-order-ready')
   await order.locator('[data-test="submit"]').click()
 
   await expect(page).toHaveURL(/#\/pages\/mine\/prodOrder\/paymentWay\?orderFlag=1&number=PO\d+/)
-  await page.waitForTimeout(300)
   await shot(page, 'confirm-order-paid-next')
   expect(errors).toEqual([])
 })

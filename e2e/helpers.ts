@@ -6,6 +6,11 @@ interface PolicyWindow {
   reportPolicyViolation?: (text: string) => void
 }
 
+/** What the page's requests are doing, kept by the init script so a test can wait for them to end. */
+interface RequestWindow {
+  tlhRequests?: { pending: number; last: number }
+}
+
 /**
  * The test of every spec: a content-security-policy violation in any page or frame of a test
  * fails that test, so the policy of the build and what the pages load stay in step. A test may
@@ -26,6 +31,18 @@ export const test = base.extend<{ policyViolations: string[] }>({
           },
           true,
         )
+        // Counts the page's requests in flight, for `whenQuiet`.
+        const requests = { pending: 0, last: performance.now() }
+        ;(window as RequestWindow).tlhRequests = requests
+        const send = window.fetch.bind(window)
+        window.fetch = (...args: Parameters<typeof fetch>) => {
+          requests.pending += 1
+          requests.last = performance.now()
+          return send(...args).finally(() => {
+            requests.pending -= 1
+            requests.last = performance.now()
+          })
+        }
       })
       await use(violations)
       expect(violations, 'content-security-policy violations').toEqual([])
@@ -47,8 +64,44 @@ export const HOME = '[data-page="pages/tabbar/index/index"]'
 // Runs side by side may clear test-results/; E2E_SHOTS keeps a run's pictures apart.
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results'
 
-export function shot(page: Page, name: string): Promise<Buffer> {
-  return page.screenshot({ path: `${SHOTS}/${name}.png` })
+/** Waits until no request of the page has been in flight for `quietMs` (the answers are in and shown). */
+export async function whenQuiet(page: Page, quietMs = 150): Promise<void> {
+  await page.waitForFunction((quiet) => {
+    const requests = (window as RequestWindow).tlhRequests
+    return !requests || (requests.pending === 0 && performance.now() - requests.last >= quiet)
+  }, quietMs)
+}
+
+/** Waits until `scroller` stops moving (a smooth scroll has ended). */
+export async function scrollSettled(scroller: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      scroller.evaluate(
+        (el) =>
+          new Promise<boolean>((resolve) => {
+            const top = el.scrollTop
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve(el.scrollTop === top)))
+          }),
+      ),
+    )
+    .toBe(true)
+}
+
+/**
+ * A picture of the page once it is still: its answers in, the pictures in view loaded, the fonts
+ * ready; transitions still running are played to their end.
+ */
+export async function shot(page: Page, name: string): Promise<Buffer> {
+  await whenQuiet(page)
+  await page.waitForFunction(() =>
+    [...document.images].every((img) => {
+      const box = img.getBoundingClientRect()
+      const inView = box.bottom > 0 && box.top < innerHeight && box.width > 0
+      return !inView || img.complete
+    }),
+  )
+  await page.evaluate(() => document.fonts.ready.then(() => undefined))
+  return page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled' })
 }
 
 /** Uncaught page errors from now on; a road ends by expecting none. */
@@ -70,6 +123,32 @@ export async function putStorage(page: Page, values: Record<string, unknown>, { 
     },
     { values, freshMock },
   )
+}
+
+/** The toast showing `text` (the kit shows a toast as a dialog that holds its message). */
+export function toastWith(page: Page, text: string): Locator {
+  return page.getByRole('dialog').filter({ hasText: text })
+}
+
+/** A button of the app's modal dialog, by its label. */
+export function modalButton(page: Page, name: string): Locator {
+  return page.locator('.rt-modal').getByRole('button', { name, exact: true })
+}
+
+/** A number stepper's buttons and field, by the names the app gives the kit's parts. */
+export function stepper(scope: Locator): { minus: Locator; field: Locator; plus: Locator } {
+  return {
+    minus: scope.getByRole('button', { name: '减少', exact: true }),
+    field: scope.getByRole('spinbutton', { name: '数量', exact: true }),
+    plus: scope.getByRole('button', { name: '增加', exact: true }),
+  }
+}
+
+/** The picker popup offering `option`, its option and its confirm button. */
+export function picker(scope: Locator | Page, option: string): { popup: Locator; option: Locator; confirm: Locator } {
+  const page = 'page' in scope ? scope.page() : scope
+  const popup = scope.getByRole('dialog').filter({ has: page.getByRole('button', { name: option, exact: true }) })
+  return { popup, option: popup.getByRole('button', { name: option, exact: true }), confirm: popup.getByRole('button', { name: '确认', exact: true }) }
 }
 
 /** Opens the app and stores a session without going through the sign-in. */
@@ -113,6 +192,6 @@ export async function signInThroughPopup(scope: Locator): Promise<void> {
 export async function openHome(page: Page): Promise<Locator> {
   await page.goto('/')
   const home = page.locator(HOME)
-  await home.locator('.pop-frame-warp .van-popup__close-icon').click()
+  await home.locator('.pop-frame-warp').getByRole('dialog').getByRole('button', { name: '关闭', exact: true }).click()
   return home
 }

@@ -11,9 +11,8 @@ test('the home tab shows its template, and a picked city shows its own', async (
   const cards = home.locator('[data-test="pop-card"]').first()
   await expect(cards).toBeVisible()
   await expect(cards).toContainText('¥ 199')
-  await page.waitForTimeout(500)
   await shot(page, 'home-popup')
-  await home.locator('.pop-frame-warp .van-popup__close-icon').click()
+  await home.locator('.pop-frame-warp').getByRole('dialog').getByRole('button', { name: '关闭', exact: true }).click()
   await expect(cards).toBeHidden()
 
   await expect(home.locator('[data-test="city-button"]')).toContainText('上海市')
@@ -23,14 +22,13 @@ test('the home tab shows its template, and a picked city shows its own', async (
   await expect(home.locator('.activity-warp.is-layout-5')).toBeVisible()
   await expect(home.locator('[data-test="product-card"]')).toHaveCount(4)
   await expect(home.locator('[data-test="hotline"]')).toBeVisible()
-  await page.waitForTimeout(500)
   await shot(page, 'home')
 
   // Further down: the product tabs and the footer.
   await home.locator('.footer-warp').scrollIntoViewIfNeeded()
-  await home.locator('.footer-warp .van-tab').nth(3).click()
+  await home.locator('.footer-warp').getByRole('tab').nth(3).click()
   await expect(home.locator('[data-test="footer-number"]')).toHaveCount(4)
-  await page.waitForTimeout(2500)
+  // the numbers count up for about two seconds
   await expect(home.locator('[data-test="footer-number"]').first()).toContainText('3000+')
   await shot(page, 'home-footer')
 
@@ -46,7 +44,6 @@ test('the home tab shows its template, and a picked city shows its own', async (
   await expect(home.locator('.activity-warp.is-layout-4')).toBeVisible()
   await expect(home.locator('.icon-warp__row.is-wide')).toHaveCount(1)
   await home.evaluate((el) => el.querySelector('.rt-page__body')?.scrollTo(0, 0))
-  await page.waitForTimeout(500)
   await shot(page, 'home-xiamen')
   expect(errors).toEqual([])
 })

@@ -19,14 +19,18 @@ test('the category tab lists a service category in sections, scrolls by chip and
   await expect(kind.locator('[data-test="chip"]')).toHaveText(['日常保洁', '深度保洁', '精细擦窗', '包年服务'])
   await expect(kind.locator('[data-test="card"]').first()).toContainText('日常保洁 3 小时')
   await expect(kind.locator('[data-test="badge"]').first()).toHaveText('初体验')
-  await page.waitForTimeout(600)
   await shot(page, 'kind')
 
   // The list fits the page: the tab bar stays in view and the list itself scrolls.
   const list = kind.locator('[data-test="products"]')
-  const listBox = await list.boundingBox()
-  const barBox = await page.locator('.rt-tabbar').boundingBox()
-  expect(listBox && barBox && listBox.y + listBox.height <= barBox.y + 1).toBe(true)
+  // the page sizes the list once it has measured itself
+  await expect
+    .poll(async () => {
+      const listBox = await list.boundingBox()
+      const barBox = await page.locator('.rt-tabbar').boundingBox()
+      return listBox && barBox && listBox.y + listBox.height <= barBox.y + 1
+    })
+    .toBe(true)
 
   // A chip brings its section to the list's top, or as near as the list can scroll.
   await kind.locator('[data-test="chip"]').nth(2).click()
@@ -68,7 +72,6 @@ test('the mall entry of the mine tab opens the goods category, and a city change
   await expect(kind.locator('.kind__entry--on')).toHaveText('清洁用品')
   await expect(kind.locator('[data-test="goods"] [data-test="card"]')).toHaveCount(4)
   await expect(kind.locator('[data-test="chips"]')).toHaveCount(0)
-  await page.waitForTimeout(600)
   await shot(page, 'kind-goods')
 
   await kind.getByText('家居好物', { exact: true }).click()

@@ -1,4 +1,4 @@
-import { expect, test } from './helpers'
+import { expect, modalButton, test } from './helpers'
 import { openSignedIn, pageErrors, shot } from './helpers'
 
 test('the mine tab signed out, a sign-in through the popup, then the profile', async ({ page }) => {
@@ -10,7 +10,7 @@ test('the mine tab signed out, a sign-in through the popup, then the profile', a
   // Signed out, the profile call answers 401 and the client offers to sign in again.
   const relogin = page.locator('.rt-modal')
   await expect(relogin).toContainText('登录令牌过期，请您重新登录')
-  await relogin.locator('.van-dialog__cancel').click()
+  await relogin.getByRole('button', { name: '取消', exact: true }).click()
   await expect(relogin).toBeHidden()
 
   await expect(mine.locator('[data-test="header"]')).toContainText('去登录')
@@ -31,7 +31,6 @@ test('the mine tab signed out, a sign-in through the popup, then the profile', a
   await expect(mine.locator('[data-test="header"]')).toContainText('138****8000')
   await expect(mine.locator('.benefits__value').nth(1)).toHaveText('3')
   await expect(mine.locator('[data-test="steward"]')).toBeVisible()
-  await page.waitForTimeout(400)
   await shot(page, 'mine-signed-in')
 
   await mine.locator('[data-test="header"]').click()
@@ -52,7 +51,7 @@ test('logout from the profile returns to a signed-out mine tab', async ({ page }
   const info = page.locator('[data-page="pages/my/modifyInfo"]')
   await info.locator('[data-test="logout"]').click()
   await expect(page.locator('.rt-modal')).toContainText('你确定要退出棠梨汇吗！！！')
-  await page.locator('.rt-modal .van-dialog__confirm').click()
+  await modalButton(page, '确定').click()
   await expect(mine.locator('[data-test="header"]')).toContainText('去登录')
   await expect(mine.locator('.grid__name')).toHaveCount(7)
 })

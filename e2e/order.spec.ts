@@ -1,4 +1,4 @@
-import { expect, test } from './helpers'
+import { expect, picker, test } from './helpers'
 import { pageErrors, shot, signInOnLoginPage } from './helpers'
 
 const KIND = '[data-page="pages/kind/index"]'
@@ -22,7 +22,6 @@ test('a customer orders a service from the category tab, picks an address, pays 
   await kind.locator('[data-test="card"]', { hasText: '全屋深度保洁' }).first().click()
   const product = page.locator(PRODUCT)
   await expect(product).toContainText('全屋深度保洁')
-  await page.waitForTimeout(400)
   await shot(page, 'order-product')
   await product.locator('[data-test="order-button"]').click()
 
@@ -54,12 +53,10 @@ test('a customer orders a service from the category tab, picks an address, pays 
   await expect(centre.locator('[data-test="head"]')).toContainText(/订单编号:PO\d+/)
   await expect(centre).toContainText('全屋深度保洁')
   await expect(centre.locator('[data-test="payable"]')).toHaveText(`￥${Number(total)}`)
-  await page.waitForTimeout(300)
   await shot(page, 'order-payment-centre')
   await centre.locator('[data-test="pay"]').click()
   const dialog = page.locator('.rt-modal')
   await expect(dialog).toContainText('pages/mine/prodOrder/paymentWay?orderFlag=1&number=PO')
-  await page.waitForTimeout(400)
   await shot(page, 'order-mini-program')
   await dialog.getByText('完成并返回').click()
   await expect(dialog).toContainText('支付成功')
@@ -79,10 +76,9 @@ test('a coupon gift pack bought with the order: one of its coupons lowers the to
   await expect(confirm.locator('[data-test="real-total"]')).toHaveText(/￥\d/)
 
   await confirm.locator('[data-test="coupon-row"]').click()
-  const picker = page.locator('.van-picker')
-  await picker.locator('.van-picker-column__item', { hasText: '优惠券礼包' }).click()
-  await page.waitForTimeout(400)
-  await picker.locator('.van-picker__confirm').click()
+  const discounts = picker(page, '优惠券礼包')
+  await discounts.option.click()
+  await discounts.confirm.click()
   await expect(confirm.locator('[data-test="gift-pack-name"]')).toHaveText('请选择')
   await confirm.locator('[data-test="gift-pack-row"]').click()
 
@@ -95,7 +91,6 @@ test('a coupon gift pack bought with the order: one of its coupons lowers the to
   await expect(chooser.locator('.coupon--disabled')).toHaveCount(0)
   await chooser.locator('[data-test="coupon"]', { hasText: '保洁立减券' }).click()
   await expect(chooser.locator('[data-test="total"]')).toHaveText('¥ 458.90')
-  await page.waitForTimeout(300)
   await shot(page, 'order-gift-pack')
   await chooser.locator('[data-test="choose"]').click()
 

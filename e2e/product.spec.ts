@@ -1,4 +1,4 @@
-import { expect, test } from './helpers'
+import { expect, stepper, test } from './helpers'
 import { HOME, pageErrors, shot, signInThroughPopup } from './helpers'
 
 const SERVICE = '0000000000000000000000000000a008'
@@ -13,12 +13,10 @@ test('a signed-out customer sees a service product, signs in from its order butt
   await expect(details.getByText('日常保洁 4 次卡').first()).toBeVisible()
   await expect(details.locator('[data-test="title-price"]')).toHaveText('￥459')
   await expect(details.locator('[data-test="swipe-indicator"]')).toHaveText('1 / 2')
-  await page.waitForTimeout(500)
   await shot(page, 'product-service')
 
   await details.locator('.rt-page__body').evaluate((el) => el.scrollTo({ top: 1200 }))
   await expect(details.locator('[data-test="go-top"]')).toHaveClass(/is-shown/)
-  await page.waitForTimeout(900)
   await shot(page, 'product-service-details')
   await details.locator('[data-test="go-top"]').click()
   await expect.poll(() => details.locator('.rt-page__body').evaluate((el) => el.scrollTop)).toBe(0)
@@ -35,7 +33,6 @@ test('an event product shows its frame and band', async ({ page }) => {
   const details = page.locator('[data-page="pages/kind/orderDetails"]')
   await expect(details.locator('[data-test="event-band"]')).toContainText('活动价')
   await expect(details.locator('[data-test="frame"]')).toBeVisible()
-  await page.waitForTimeout(400)
   await shot(page, 'product-event')
 })
 
@@ -46,13 +43,15 @@ test('goods open the quantity sheet and a home-care product its spec sheet', asy
   await goods.locator('[data-test="order-button"]').click()
   const sheet = goods.locator('[data-test="quantity-popup"]')
   await expect(sheet).toBeVisible()
-  await page.waitForTimeout(400)
+  const quantity = stepper(sheet)
+  // The sheet slides in; a forced tap skips the wait for it to stand still.
+  await expect(quantity.minus).toBeInViewport({ ratio: 1 })
+  await quantity.minus.evaluate((el) => Promise.allSettled(el.closest('[role="dialog"]')!.getAnimations().map((a) => a.finished)))
   // The kit marks the minus at 1 as disabled, yet a tap on it still reaches the page.
-  await sheet.locator('.van-stepper__minus').click({ force: true })
+  await quantity.minus.click({ force: true })
   await expect(page.getByText('至少购买一个')).toBeVisible()
-  await sheet.locator('.van-stepper__plus').click()
-  await expect(sheet.locator('.van-stepper__input')).toHaveValue('2')
-  await page.waitForTimeout(400)
+  await quantity.plus.click()
+  await expect(quantity.field).toHaveValue('2')
   await shot(page, 'product-goods-sheet')
 
   await page.goto(`/#/pages/kind/orderDetails?id=${HOME_CARE}&type=1&jjyhType=5`)
@@ -64,7 +63,6 @@ test('goods open the quantity sheet and a home-care product its spec sheet', asy
   await expect(specs).toBeVisible()
   await specs.getByText('两人轮班').click()
   await expect(specs.locator('[data-test="unit-row"]')).toContainText('请输入实际服务天数')
-  await page.waitForTimeout(400)
   await shot(page, 'product-home-care-sheet')
 })
 
@@ -73,7 +71,6 @@ test('the balance product page orders with the interview flag; the combo page se
   const balance = page.locator('[data-page="pages/home/balance/prodsDetail/showDetail6"]')
   await expect(balance.getByText('日常保洁 4 次卡').first()).toBeVisible()
   await expect(balance.getByText('优惠劵')).toBeVisible()
-  await page.waitForTimeout(400)
   await shot(page, 'product-balance')
   await balance.locator('[data-test="order-button"]').click()
   await expect(page).toHaveURL(new RegExp(`#/pages/kind/comOrder\\?referrerId=&id=${SERVICE}&openId=&interviewFlag=1&orderFlag=1$`))
@@ -81,7 +78,6 @@ test('the balance product page orders with the interview flag; the combo page se
   await page.goto('/#/pages/house/comboDetail/comboDetail')
   const dialog = page.getByRole('dialog')
   await expect(dialog).toContainText('亲，棠梨没有找到这个产品，您可以看看其他优惠产品哦')
-  await page.waitForTimeout(400)
   await shot(page, 'product-combo')
   await dialog.getByRole('button', { name: '取消' }).click()
   await expect(page.locator(HOME)).toBeVisible()

@@ -70,6 +70,5 @@ test('the order service agreement page shows the PDF document of the API host', 
   const agreement = page.locator('[data-page="pages/orderService/service"]')
   await expect(agreement.getByRole('heading', { name: '服务协议' })).toBeVisible()
   await expect(agreement.locator('iframe')).toHaveAttribute('src', /^blob:/)
-  await page.waitForTimeout(1000)
   await shot(page, 'sign-in-order-agreement')
 })

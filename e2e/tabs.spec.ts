@@ -9,7 +9,7 @@ test('the app starts on the home tab and switches between the four tabs', async 
   await expect(tabbar.locator('.rt-tabbar__item')).toHaveText(['首页', '家政', '预约', '我的'])
   await expect(page.locator(HOME)).toBeVisible()
   // The home template opens with its pop-up card over the whole screen.
-  await page.locator('.pop-frame-warp .van-popup__close-icon').click()
+  await page.locator('.pop-frame-warp').getByRole('dialog').getByRole('button', { name: '关闭', exact: true }).click()
 
   for (const [text, path] of [
     ['家政', 'pages/kind/index'],

@@ -1,4 +1,4 @@
-import { expect, test } from './helpers'
+import { expect, test, toastWith } from './helpers'
 import { openSignedIn, pageErrors, shot } from './helpers'
 
 test('wash-care mall: categories, goods detail into the cart, and the order confirmation', async ({ page }) => {
@@ -15,9 +15,10 @@ test('wash-care mall: categories, goods detail into the cart, and the order conf
   await expect(detail).toContainText('已售120份')
   await detail.locator('[data-test="goods-order"]').click()
   await page.locator('[data-test="norm-cart"]').click()
-  await expect(page.locator('.van-toast')).toContainText('已加入购物车')
+  await expect(toastWith(page, '已加入购物车')).toBeVisible()
   await shot(page, 'wash-care-detail')
-  await page.locator('.van-popup__close-icon').first().click()
+  const sheet = page.getByRole('dialog').filter({ has: page.locator('[data-test="norm-cart"]') })
+  await sheet.getByRole('button', { name: '关闭', exact: true }).click()
   await detail.locator('[data-test="goods-cart"]').click()
 
   const cartPage = page.locator('[data-page="pages/home/washCare/toiletry/toiletryIndex/toiletryIndex"]').last()

@@ -1,6 +1,5 @@
 import { expect, test } from './helpers'
 import { openSignedIn, pageErrors, shot } from './helpers'
-import { LONG_PRESS_MS } from '../src/composables/useLongPress'
 
 test('the lottery centre spins to a prize and the records list it', async ({ page }) => {
   const errors = pageErrors(page)
@@ -9,7 +8,6 @@ test('the lottery centre spins to a prize and the records list it', async ({ pag
   const draw = page.locator('[data-page="pages/my/prizeDraw"]')
   await expect(draw.locator('[data-test="draw-title"]')).toHaveText('抽奖机会：3次')
   await expect(draw.locator('[data-test="draw-cell"]')).toHaveCount(8)
-  await page.waitForTimeout(3300)
   await shot(page, 'lottery')
   await draw.locator('[data-test="draw-start"]').click()
   await expect(draw.locator('[data-test="draw-title"]')).toHaveText('抽奖机会：2次')
@@ -28,11 +26,9 @@ test('the share centre draws the manager poster', async ({ page }) => {
   await page.goto('/#/pages/manage/yearly/shareCenter')
   const share = page.locator('[data-page="pages/manage/yearly/shareCenter"]')
   await expect(share.locator('[data-test="share-forward"]')).toBeVisible()
-  await page.waitForTimeout(500)
   await shot(page, 'share-center')
   await share.locator('[data-test="share-forward"]').click()
   await expect(page.locator('[data-test="share-poster"]')).toBeVisible({ timeout: 10000 })
-  await page.waitForTimeout(500)
   await shot(page, 'share-poster')
   expect(errors).toEqual([])
 })
@@ -48,9 +44,11 @@ test('a touch hold on the share centre poster opens the full-screen preview', as
   const point = { identifier: 0, clientX: box.x + box.width / 2, clientY: box.y + box.height / 2 }
   // A real touch, as iOS sends it: no contextmenu follows.
   await poster.dispatchEvent('touchstart', { touches: [point], changedTouches: [point], targetTouches: [point] })
-  await page.waitForTimeout(LONG_PRESS_MS + 100)
+  // held until the preview opens, then lifted
+  const preview = page.locator('.van-image-preview')
+  await expect(preview).toBeVisible()
   await poster.dispatchEvent('touchend', { touches: [], changedTouches: [point], targetTouches: [] })
-  await expect(page.locator('.van-image-preview')).toBeVisible()
+  await expect(preview).toBeVisible()
   expect(errors).toEqual([])
 })
 
@@ -60,11 +58,9 @@ test('the benefit page offers two benefits and opens the poster popup', async ({
   await page.goto(`/#/pages/manage/yearly/userShare?scene=${encodeURIComponent(encodeURIComponent('mobile=13800000001'))}`)
   const share = page.locator('[data-page="pages/manage/yearly/userShare"]')
   await expect(share.locator('[data-test="benefit-0"]')).toBeVisible()
-  await page.waitForTimeout(500)
   await shot(page, 'user-share')
   await share.locator('[data-test="benefit-1"]').click()
   await expect(page.locator('[data-test="benefit-popup"]')).toBeVisible()
-  await page.waitForTimeout(500)
   await shot(page, 'user-share-popup')
   expect(errors).toEqual([])
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import addressList from '@/components/addressList.vue'
+import { press } from '@tests/helpers/kit'
 
 const CITIES = [
   { id: '1', value: '上海市' },
@@ -16,8 +17,8 @@ describe('addressList', () => {
     const wrapper = mount(addressList, { props: { show: true, columns: CITIES }, attachTo: document.body })
     await wrapper.vm.$nextTick()
     expect(rows().map((row) => row.textContent?.trim())).toEqual(['上海市', '厦门市'])
-    rows()[1]?.click()
-    rows()[0]?.click()
+    press(rows()[1])
+    press(rows()[0])
     expect(wrapper.emitted('choseItem')).toEqual([[CITIES[1]], [CITIES[0]]])
     expect(wrapper.emitted('close')).toBeUndefined()
     expect(rows()).toHaveLength(2)
@@ -28,7 +29,7 @@ describe('addressList', () => {
     const wrapper = mount(addressList, { props: { show: true, columns: [] }, attachTo: document.body })
     await wrapper.vm.$nextTick()
     expect(rows()).toEqual([])
-    document.querySelector<HTMLElement>('.van-overlay')?.click()
+    press('.van-overlay')
     expect(wrapper.emitted('close')).toEqual([[false]])
     wrapper.unmount()
   })

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { ApiError, get, post, RELOGIN_TEXT, SERVER_ERROR_TOAST_MS, upload } from '@/config/request'
 import { isLoadingShown, showLoading, uiLog } from '@/runtime/ui'
 import { getStorage, setStorage } from '@/runtime/storage'
@@ -6,6 +6,7 @@ import { overrideEndpoint, requestsTo } from '@tests/helpers/mock'
 import { answerModal, lastToast, modals } from '@tests/helpers/ui'
 import { mountPage, settle, stackPaths } from '@tests/helpers/mountPage'
 import type { ResponseEnvelope } from '@/types/api'
+import { waitForStack } from '@tests/helpers/kit'
 
 const PATH = 'open/test/echo'
 const call = () => get<unknown>(PATH, {}, { custom: { auth: false } })
@@ -114,7 +115,7 @@ describe('re-login dialog', () => {
     expect(getStorage('token')).toBeUndefined()
     expect(getStorage('openId')).toBeUndefined()
     expect(getStorage('urlPath')).toBe('/pages/my/aboutUs?from=x')
-    await vi.waitFor(() => expect(stackPaths()).toEqual(['pages/my/orderCenter', 'pages/my/aboutUs', 'pages/login/index']))
+    await waitForStack(['pages/my/orderCenter', 'pages/my/aboutUs', 'pages/login/index'])
   })
 
   it('confirm on the login page removes the keys and opens nothing', async () => {

@@ -4,6 +4,7 @@ import { AGREEMENT_DOC_PATH, BaseUrl } from '@/config/settings'
 import { deviceStandIns } from '@/runtime/device'
 import { mountPage, stackPaths } from '@tests/helpers/mountPage'
 import { uiLog } from '@/runtime/ui'
+import { waitForStack } from '@tests/helpers/kit'
 
 describe('checkSerive', () => {
   it('downloads the agreement from the API host and opens it in the viewer', async () => {
@@ -31,7 +32,7 @@ describe('checkSerive', () => {
     deviceStandIns.download = () => Promise.resolve({ tempFilePath: 'blob:agreement', statusCode: 200 })
     deviceStandIns.openDocument = () => Promise.reject(new Error('no viewer for pdf'))
     await checkSerive()
-    await vi.waitFor(() => expect(stackPaths()).toEqual(['pages/agreement', 'pages/orderService/service']))
+    await waitForStack(['pages/agreement', 'pages/orderService/service'])
   })
 
   it.each([

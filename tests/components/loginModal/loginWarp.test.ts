@@ -7,8 +7,9 @@ import { getStorage, setStorage } from '@/runtime/storage'
 import { MOCK_SMS_CODE } from '@mock/handlers/login'
 import { sessions } from '@mock/data/customers'
 import { CUSTOMER_ID, overrideEndpoint, requestsTo } from '@tests/helpers/mock'
-import { mountPage, settle, stackPaths } from '@tests/helpers/mountPage'
+import { mountPage, settle } from '@tests/helpers/mountPage'
 import { lastToast, toasts } from '@tests/helpers/ui'
+import { fill, tap, waitForStack } from '@tests/helpers/kit'
 
 const LOGIN = 'open/login/verificationCodeLogin'
 const GET_CODE = 'open/login/getCode'
@@ -25,19 +26,15 @@ async function openPopup(): Promise<Popup> {
   return popup
 }
 
-async function fill(wrapper: Popup, values: { mobile?: string; code?: string; agree?: boolean }): Promise<void> {
-  if (values.mobile !== undefined) await wrapper.find('input[placeholder="请输入手机号"]').setValue(values.mobile)
-  if (values.code !== undefined) await wrapper.find('input[placeholder="请输入验证码"]').setValue(values.code)
-  if (values.agree) await wrapper.find('[data-test="consent"]').trigger('click')
+async function fillForm(wrapper: Popup, values: { mobile?: string; code?: string; agree?: boolean }): Promise<void> {
+  const scope = { in: wrapper }
+  if (values.mobile !== undefined) await fill('input[placeholder="请输入手机号"]', values.mobile, scope)
+  if (values.code !== undefined) await fill('input[placeholder="请输入验证码"]', values.code, scope)
+  if (values.agree) await tap('consent', scope)
 }
 
 const isOpen = (wrapper: Popup) => wrapper.find('[data-test="login-warp"]').isVisible()
 const sendLabel = (wrapper: Popup) => wrapper.find('[data-test="send"]').text()
-
-async function tap(wrapper: Popup, control: 'send' | 'login' | 'refuse'): Promise<void> {
-  await wrapper.find(`[data-test="${control}"]`).trigger('click')
-  await settle()
-}
 
 afterEach(() => {
   popup?.unmount()
@@ -54,8 +51,8 @@ describe('loginWarp sign-in checks', () => {
     ['no consent', { mobile: '13800138000', code: MOCK_SMS_CODE, agree: false }, CONSENT_TOAST],
   ])('stops on %s with its message and sends nothing', async (_title, values, message) => {
     const wrapper = await openPopup()
-    await fill(wrapper, values)
-    await tap(wrapper, 'login')
+    await fillForm(wrapper, values)
+    await tap('login', { in: wrapper })
     expect(toasts()).toEqual([message])
     expect(requestsTo(LOGIN)).toHaveLength(0)
     expect(isOpen(wrapper)).toBe(true)
@@ -68,9 +65,9 @@ describe('loginWarp sign-in checks', () => {
     await links[0]!.trigger('click')
     await links[1]!.trigger('click')
     // A page's first opening loads its component, which can outlast a few ticks.
-    await vi.waitFor(() => expect(stackPaths()).toEqual(['pages/agreement', 'pages/service/service', 'pages/protocol/protocol']))
-    await fill(wrapper, { mobile: '13800138000', code: MOCK_SMS_CODE })
-    await tap(wrapper, 'login')
+    await waitForStack(['pages/agreement', 'pages/service/service', 'pages/protocol/protocol'])
+    await fillForm(wrapper, { mobile: '13800138000', code: MOCK_SMS_CODE })
+    await tap('login', { in: wrapper })
     expect(lastToast()).toBe(CONSENT_TOAST)
   })
 })
@@ -82,8 +79,8 @@ describe('loginWarp sign-in', () => {
     on('syncRefresh', () => events.push(['syncRefresh', getStorage('token')]))
     on('BPF_Activate', (payload) => events.push(['BPF_Activate', payload]))
     const wrapper = await openPopup()
-    await fill(wrapper, { mobile: '13800138000', code: MOCK_SMS_CODE, agree: true })
-    await tap(wrapper, 'login')
+    await fillForm(wrapper, { mobile: '13800138000', code: MOCK_SMS_CODE, agree: true })
+    await tap('login', { in: wrapper })
 
     expect(requestsTo(LOGIN)).toEqual([
       expect.objectContaining({ token: '', query: { mobile: '13800138000', code: MOCK_SMS_CODE, hqId: '101' } }),
@@ -103,8 +100,8 @@ describe('loginWarp sign-in', () => {
     const payloads: unknown[] = []
     on('BPF_Activate', (payload) => payloads.push(payload))
     const wrapper = await openPopup()
-    await fill(wrapper, { mobile: '13700001111', code: '1234', agree: true })
-    await tap(wrapper, 'login')
+    await fillForm(wrapper, { mobile: '13700001111', code: '1234', agree: true })
+    await tap('login', { in: wrapper })
     expect(payloads).toEqual([{ customerId: 'c1', mobile: '13700001111' }])
   })
 
@@ -117,8 +114,8 @@ describe('loginWarp sign-in', () => {
     let refreshed = 0
     on('syncRefresh', () => refreshed++)
     const wrapper = await openPopup()
-    await fill(wrapper, { mobile: '13800138000', code: '654321', agree: true })
-    await tap(wrapper, 'login')
+    await fillForm(wrapper, { mobile: '13800138000', code: '654321', agree: true })
+    await tap('login', { in: wrapper })
     expect(isOpen(wrapper)).toBe(true)
     expect(refreshed).toBe(0)
     expect(getStorage('customerId')).toBeUndefined()
@@ -127,7 +124,7 @@ describe('loginWarp sign-in', () => {
 
   it('sends one sign-in for a double tap', async () => {
     const wrapper = await openPopup()
-    await fill(wrapper, { mobile: '13800138000', code: MOCK_SMS_CODE, agree: true })
+    await fillForm(wrapper, { mobile: '13800138000', code: MOCK_SMS_CODE, agree: true })
     const button = wrapper.find('[data-test="login"]')
     await button.trigger('click')
     await button.trigger('click')
@@ -137,8 +134,8 @@ describe('loginWarp sign-in', () => {
 
   it('closes on "拒绝" and keeps what was typed for the next opening', async () => {
     const wrapper = await openPopup()
-    await fill(wrapper, { mobile: '13800138000' })
-    await tap(wrapper, 'refuse')
+    await fillForm(wrapper, { mobile: '13800138000' })
+    await tap('refuse', { in: wrapper })
     expect(isOpen(wrapper)).toBe(false)
     wrapper.vm.showPrivacy()
     await settle()
@@ -153,8 +150,8 @@ describe('loginWarp SMS code', () => {
 
   it('refuses a wrong number with "手机号有误" and sends nothing', async () => {
     const wrapper = await openPopup()
-    await fill(wrapper, { mobile: '1380013' })
-    await tap(wrapper, 'send')
+    await fillForm(wrapper, { mobile: '1380013' })
+    await tap('send', { in: wrapper })
     expect(toasts()).toEqual(['手机号有误'])
     expect(requestsTo(GET_CODE)).toHaveLength(0)
     expect(sendLabel(wrapper)).toBe('短信验证码')
@@ -162,8 +159,8 @@ describe('loginWarp SMS code', () => {
 
   it('counts down from 60 after a send, shows "重新获取" at 0 and stops a second later', async () => {
     const wrapper = await openPopup()
-    await fill(wrapper, { mobile: '13800138000' })
-    await tap(wrapper, 'send')
+    await fillForm(wrapper, { mobile: '13800138000' })
+    await tap('send', { in: wrapper })
     expect(requestsTo(GET_CODE)[0]?.query).toEqual({ mobile: '13800138000' })
     expect(lastToast()).toBe('发送成功')
     const labels: string[] = []
@@ -181,10 +178,10 @@ describe('loginWarp SMS code', () => {
 
   it('restarts one count-down on a new send, never two into the label', async () => {
     const wrapper = await openPopup()
-    await fill(wrapper, { mobile: '13800138000' })
-    await tap(wrapper, 'send')
+    await fillForm(wrapper, { mobile: '13800138000' })
+    await tap('send', { in: wrapper })
     vi.advanceTimersByTime(10 * COUNTDOWN_TICK_MS)
-    await tap(wrapper, 'send')
+    await tap('send', { in: wrapper })
     vi.advanceTimersByTime(COUNTDOWN_TICK_MS)
     await settle(1)
     expect(sendLabel(wrapper)).toBe('59')
@@ -193,9 +190,9 @@ describe('loginWarp SMS code', () => {
 
   it('still shows the count-down when opened a second time', async () => {
     const wrapper = await openPopup()
-    await fill(wrapper, { mobile: '13800138000' })
-    await tap(wrapper, 'send')
-    await tap(wrapper, 'refuse')
+    await fillForm(wrapper, { mobile: '13800138000' })
+    await tap('send', { in: wrapper })
+    await tap('refuse', { in: wrapper })
     vi.advanceTimersByTime(5 * COUNTDOWN_TICK_MS)
     wrapper.vm.showPrivacy()
     await settle(1)
@@ -205,10 +202,10 @@ describe('loginWarp SMS code', () => {
   it('keeps its label and can send again after a failed send', async () => {
     overrideEndpoint(GET_CODE, 'network-error', 1)
     const wrapper = await openPopup()
-    await fill(wrapper, { mobile: '13800138000' })
-    await tap(wrapper, 'send')
+    await fillForm(wrapper, { mobile: '13800138000' })
+    await tap('send', { in: wrapper })
     expect(sendLabel(wrapper)).toBe('短信验证码')
-    await tap(wrapper, 'send')
+    await tap('send', { in: wrapper })
     expect(sendLabel(wrapper)).toBe('60')
     expect(requestsTo(GET_CODE)).toHaveLength(2)
   })

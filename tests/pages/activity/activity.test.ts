@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage, settle, stackPaths } from '@tests/helpers/mountPage'
 import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { emit, on } from '@/runtime/bus'
@@ -8,6 +8,7 @@ import { topPage } from '@/runtime/router'
 import { REST_BPF } from '@/utils/burialPoint'
 import { activity, DETAIL, LOCATION, PRODUCTS, row } from './fixtures'
 import type { AnalyticsPayload } from '@/types/analytics'
+import { press, waitForTop } from '@tests/helpers/kit'
 
 function names(el: HTMLElement): string[] {
   return [...el.querySelectorAll('[data-test="activity-product"] .activity-products__name')].map((node) => node.textContent ?? '')
@@ -85,8 +86,8 @@ describe('pages/activity/activity', () => {
     overrideEndpoint(DETAIL, { code: 200, data: activity(['p1']) })
     overrideEndpoint(PRODUCTS, { code: 200, data: [row('p1', { property })] })
     const { el } = await mountPage('pages/activity/activity', { id: 'a' }, { below: 'pages/tabbar/index/index' })
-    el().querySelector<HTMLElement>('[data-test="activity-product"]')?.click()
-    await vi.waitFor(() => expect(stackPaths().at(-1)).toBe('pages/kind/orderDetails'))
+    press('activity-product', { in: el() })
+    await waitForTop('pages/kind/orderDetails')
     expect(`/${topPage.value?.path}?${new URLSearchParams(topPage.value?.query).toString()}`).toBe(url)
   })
 
@@ -96,9 +97,9 @@ describe('pages/activity/activity', () => {
     overrideEndpoint(PRODUCTS, { code: 200, data: [row('p1')] })
     const { el } = await mountPage('pages/activity/activity', { id: 'a' })
     const product = el().querySelector<HTMLElement>('[data-test="activity-product"]')
-    product?.click()
-    product?.click()
-    await vi.waitFor(() => expect(stackPaths().at(-1)).toBe('pages/kind/orderDetails'))
+    press(product)
+    press(product)
+    await waitForTop('pages/kind/orderDetails')
     await settle()
     expect(stackPaths()).toEqual(['pages/activity/activity', 'pages/kind/orderDetails'])
   })

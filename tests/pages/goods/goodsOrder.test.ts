@@ -8,6 +8,7 @@ import { topPage } from '@/runtime/router'
 import { emit } from '@/runtime/bus'
 import { imgPath } from '@/config/settings'
 import type { GoodsOrderRow, ServiceOrder } from '@/types/orderList'
+import { press, pressText, tap, waitForTop } from '@tests/helpers/kit'
 
 function goodsRow(fields: Partial<GoodsOrderRow> = {}): { columns: GoodsOrderRow } {
   return { columns: { number: 'G1', status: '0', goods_name: '除螨仪', goods_num: 1, real_amount: '9.90', city: '上海市', remainDiffer: 60_000, ...fields } }
@@ -24,12 +25,6 @@ function answerLists(goods: { columns: GoodsOrderRow }[], products: { columns: S
 
 function cards(el: HTMLElement, kind: 'goods' | 'product'): HTMLElement[] {
   return [...el.querySelectorAll<HTMLElement>(`[data-card="${kind}"]`)]
-}
-
-function tapButton(card: HTMLElement | undefined, label: string): void {
-  const button = [...(card?.querySelectorAll<HTMLElement>('button') ?? [])].find((item) => item.textContent?.trim() === label)
-  if (!button) throw new Error(`no button ${label}`)
-  button.click()
 }
 
 function highlighted(el: HTMLElement): string | undefined {
@@ -103,7 +98,7 @@ describe('pages/goods/goodsOrder', () => {
     signIn()
     answerLists([goodsRow({ status: '2' })], [])
     const { el } = await mountPage('pages/goods/goodsOrder', { type: '2' })
-    tapButton(cards(el(), 'goods')[0], '确认收货')
+    pressText('确认收货', { in: cards(el(), 'goods')[0], among: 'button' })
     await settle()
     expect(requestsTo('open/goodsOrder/confirmReceive/G1')).toHaveLength(1)
     expect(highlighted(el())).toBe('0')
@@ -116,7 +111,7 @@ describe('pages/goods/goodsOrder', () => {
     signIn()
     answerLists([goodsRow()], [productRow()])
     const { el } = await mountPage('pages/goods/goodsOrder', { type: '0' })
-    tapButton(cards(el(), 'goods')[0], '取消订单')
+    pressText('取消订单', { in: cards(el(), 'goods')[0], among: 'button' })
     await settle()
     expect(modals()).toEqual([])
     expect(requestsTo('open/goodsOrder/cancel/G1')).toHaveLength(1)
@@ -129,8 +124,8 @@ describe('pages/goods/goodsOrder', () => {
     signIn()
     answerLists([goodsRow({ number: '../x?y=1' })], [])
     const { el } = await mountPage('pages/goods/goodsOrder', { type: '0' })
-    tapButton(cards(el(), 'goods')[0], '取消订单')
-    tapButton(cards(el(), 'goods')[0], '取消订单')
+    pressText('取消订单', { in: cards(el(), 'goods')[0], among: 'button' })
+    pressText('取消订单', { in: cards(el(), 'goods')[0], among: 'button' })
     await settle()
     expect(requestsTo('open/goodsOrder/cancel/..%2Fx%3Fy%3D1').map((request) => request.query)).toEqual([{}])
   })
@@ -144,10 +139,10 @@ describe('pages/goods/goodsOrder', () => {
     answerLists([goodsRow()], [])
     overrideEndpoint('open/goodsOrder/checkGoodsStocks/G1', stockAnswer)
     const { el } = await mountPage('pages/goods/goodsOrder', { type: '0' })
-    tapButton(cards(el(), 'goods')[0], '继续支付')
+    pressText('继续支付', { in: cards(el(), 'goods')[0], among: 'button' })
     await settle()
     if (opens) {
-      await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/mine/prodOrder/paymentWay'))
+      await waitForTop('pages/mine/prodOrder/paymentWay')
       expect(topPage.value?.query).toEqual({ orderFlag: '0', number: 'G1' })
     } else {
       expect(topPage.value?.path).toBe('pages/goods/goodsOrder')
@@ -163,7 +158,7 @@ describe('pages/goods/goodsOrder', () => {
     answerLists([], [productRow(fields)])
     if (relation) overrideEndpoint('open/spread/getOrderRel', relation)
     const { el } = await mountPage('pages/goods/goodsOrder', { type: '0' })
-    tapButton(cards(el(), 'product')[0], '继续支付')
+    pressText('继续支付', { in: cards(el(), 'product')[0], among: 'button' })
     await settle()
     expect(requestsTo('open/spread/getOrderRel').map((r) => r.query)).toEqual(relationCalls ? [{ number: 'P1' }] : [])
     if (flag) expect(topPage.value?.query).toEqual({ orderFlag: flag, number: 'P1' })
@@ -176,7 +171,7 @@ describe('pages/goods/goodsOrder', () => {
     const { el } = await mountPage('pages/goods/goodsOrder', { type: '0' }, { below: 'pages/my/orderCenter' })
     await topPageBackAndForth()
     expect(sentTypes('open/goodsOrder/getOrderList')).toEqual(['0'])
-    tapButton(cards(el(), 'goods')[0], '继续支付')
+    pressText('继续支付', { in: cards(el(), 'goods')[0], among: 'button' })
     await settle()
     const { navigateBack } = await import('@/runtime/router')
     await navigateBack()
@@ -191,11 +186,11 @@ describe('pages/goods/goodsOrder', () => {
     const card = cards(el(), 'product')[0]
     expect([...(card?.querySelectorAll('button') ?? [])].map((b) => b.textContent?.trim())).toEqual(['取消订单'])
     expect(card?.querySelector('.countdown')).toBeNull()
-    tapButton(card, '取消订单')
+    pressText('取消订单', { in: card, among: 'button' })
     await answerModal(false)
     expect(modals()).toEqual(['确认取消支付吗？'])
     expect(requestsTo('open/prodOrder/cancelPay')).toHaveLength(0)
-    tapButton(cards(el(), 'product')[0], '取消订单')
+    pressText('取消订单', { in: cards(el(), 'product')[0], among: 'button' })
     await answerModal(true)
     expect(requestsTo('open/prodOrder/cancelPay').map((r) => r.query)).toEqual([{ orderId: 'p-9' }])
     expect(sentTypes('open/prodOrder/getOrderList')).toEqual(['6', '6'])
@@ -214,8 +209,7 @@ describe('pages/goods/goodsOrder', () => {
           : ok([goodsRow({ goods_name: '新的' })]),
     )
     const { el, text } = await mountPage('pages/goods/goodsOrder', {})
-    el().querySelector<HTMLElement>('[data-tab="1"]')?.click()
-    await settle()
+    await tap('[data-tab="1"]', { in: el() })
     release()
     await settle()
     expect(highlighted(el())).toBe('1')
@@ -243,8 +237,8 @@ describe('pages/goods/goodsOrder', () => {
     answerLists([], [])
     const { el, text } = await mountPage('pages/goods/goodsOrder', { type: '3' })
     expect(text()).toContain('您还没有订单')
-    el().querySelector<HTMLElement>('.empty__go')?.click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/tabbar/index/index'))
+    press('.empty__go', { in: el() })
+    await waitForTop('pages/tabbar/index/index')
   })
 })
 

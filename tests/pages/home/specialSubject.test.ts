@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage, settle } from '@tests/helpers/mountPage'
+import { gate, press, tap, waitForRequest, waitForTop } from '@tests/helpers/kit'
 import { overrideEndpoint, requestsTo } from '@tests/helpers/mock'
 import { emit } from '@/runtime/bus'
 import { navigateBack, navigateTo, topPage } from '@/runtime/router'
@@ -55,8 +56,8 @@ describe('pages/home/specialSubject', () => {
   ])('%s', async (_title, name, query) => {
     overrideEndpoint(TOPIC, { code: 200, data: topic({ name }, [{ prodFlag: 1 }]) })
     const { el } = await mountPage('pages/home/specialSubject', { categoryId: 'c', className: '清洗养护' })
-    el().querySelector<HTMLElement>('[data-test="topic-product"]')?.click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/kind/orderDetails'))
+    press('topic-product', { in: el() })
+    await waitForTop('pages/kind/orderDetails')
     expect([topPage.value?.path, new URLSearchParams(topPage.value?.query).toString()]).toEqual(['pages/kind/orderDetails', query])
   })
 
@@ -84,16 +85,19 @@ describe('pages/home/specialSubject', () => {
 
   it('loads twice on its first opening, and the answer that arrives last is shown', async () => {
     let call = 0
+    const firstAnswer = gate()
     overrideEndpoint(TOPIC, async () => {
       call += 1
       if (call === 1) {
-        await new Promise((resolve) => setTimeout(resolve, 30))
+        await firstAnswer.passed
         return { code: 200, data: topic({ color: '#111111' }, [{ name: '先问后到', prodFlag: 1 }]) }
       }
       return { code: 200, data: topic({ color: '#222222' }, [{ name: '后问先到', prodFlag: 1 }]) }
     })
     const { el } = await mountPage('pages/home/specialSubject', { categoryId: 'c', className: '家电清洗' })
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await waitForRequest(TOPIC, 2)
+    await settle()
+    firstAnswer.open()
     await settle()
     expect(requestsTo(TOPIC)).toHaveLength(2)
     expect(groupsShown(el())[0]?.[1]).toEqual(['先问后到'])
@@ -136,8 +140,7 @@ describe('pages/home/specialSubject', () => {
     const yearly = el().querySelectorAll<HTMLElement>('[data-test="topic-group"]')[1] as HTMLElement
     yearly.getBoundingClientRect = () => ({ top: 700 }) as DOMRect
 
-    el().querySelectorAll<HTMLElement>('[data-test="tag"]')[1]?.click()
-    await settle()
+    await tap('tag', { in: el(), index: 1 })
     expect(scrolls).toEqual([{ top: 100 + 700 - GROUP_REST_PX, behavior: 'smooth' }])
     expect([...el().querySelectorAll('[data-test="tag-bar"] [data-test="tag"]')].map((t) => t.classList.contains('is-selected'))).toEqual([false, true])
 

@@ -9,7 +9,7 @@ import { findOrder } from '@mock/data/orders'
 import { GOODS, SERVICES } from '@mock/data/products'
 import { YEARLY_REFERRAL_PRODUCT_ID } from '@/config/settings'
 import type { OrderConfirmation } from '@/types/order'
-import { tap } from '@tests/helpers/kit'
+import { press, tap, tapText } from '@tests/helpers/kit'
 
 const PAGE = 'pages/kind/comOrder'
 const PROD_CONFIRM = 'open/prodOrder/confirm'
@@ -246,8 +246,7 @@ describe('pages/kind/comOrder: modals and city', () => {
     await tap('city-line', { in: page })
     const tiles = page.el().querySelectorAll<HTMLElement>('.home-city-picker__tile')
     expect(tiles[0]?.classList.contains('is-current')).toBe(true)
-    tiles[1]?.click()
-    await settle()
+    await tap(tiles[1])
     expect(requestsTo(CHANGE_CITY).map((entry) => entry.query)).toEqual([{ openId: 'o1', cityId: '2' }])
     expect(getStorage('cityobj')).toEqual({ cityId: '2', city: '厦门市' })
     expect(getStorage('cityId')).toBe('2')
@@ -262,8 +261,7 @@ describe('pages/kind/comOrder: modals and city', () => {
     const page = await openService()
     overrideEndpoint(CHANGE_CITY, 'network-error')
     await tap('city-line', { in: page })
-    page.el().querySelectorAll<HTMLElement>('.home-city-picker__tile')[1]?.click()
-    await settle()
+    await tap('.home-city-picker__tile', { in: page, index: 1 })
     expect(textOf(page, 'city-name')).toBe('厦门市')
     expect(q(page, 'city-picker')).not.toBeNull()
     expect(getStorage('cityobj')).toBeUndefined()
@@ -301,8 +299,7 @@ describe('pages/kind/comOrder: address hand-off', () => {
     const rows = document.querySelectorAll<HTMLElement>('[data-page="pages/manage/address/index"] .address-card__check')
     expect(rows.length).toBeGreaterThan(1)
     // the pick writes the address into the record and goes back
-    rows[1]?.click()
-    await settle()
+    await tap(rows[1])
     expect(stackPaths().at(-1)).toBe(PAGE)
     expect(requestsTo(PROD_CONFIRM).at(-1)?.query.addressId).toBe('addr-sh-2')
     expect(textOf(page, 'address-top')).toBe('上海市 徐汇区')
@@ -337,8 +334,7 @@ describe('pages/kind/comOrder: discounts', () => {
     expect(textOf(page, 'real-total')).toBe('￥0.00')
     const options = [...page.el().querySelectorAll('.van-picker-column__item')].map((el) => el.textContent)
     expect(options).toEqual(['不使用优惠券', '立减20元', '新客立减10元'])
-    page.el().querySelector<HTMLElement>('.van-picker__confirm')?.click()
-    await settle()
+    await tapText('确认', { in: page, among: 'button' })
     expect(textOf(page, 'coupon-name')).toBe('不使用优惠券')
     expect(textOf(page, 'real-total')).toBe('￥100.00')
   })
@@ -350,16 +346,12 @@ describe('pages/kind/comOrder: discounts', () => {
     // the picker opens on the coupon chosen now
     expect(page.el().querySelector('.van-picker-column__item--selected')?.textContent).toBe('立减20元')
     const items = page.el().querySelectorAll<HTMLElement>('.van-picker-column__item')
-    items[0]?.click()
-    await settle()
-    page.el().querySelector<HTMLElement>('.van-picker__confirm')?.click()
-    await settle()
+    await tap(items[0])
+    await tapText('确认', { in: page, among: 'button' })
     expect(textOf(page, 'coupon-name')).toBe('优惠券礼包')
     await tap('coupon-row', { in: page })
-    items[1]?.click()
-    await settle()
-    page.el().querySelector<HTMLElement>('.van-picker__confirm')?.click()
-    await settle()
+    await tap(items[1])
+    await tapText('确认', { in: page, among: 'button' })
     expect(textOf(page, 'coupon-name')).toBe('不使用优惠券')
     expect(textOf(page, 'real-total')).toBe('￥459.00')
     emit('syncRefresh')
@@ -374,8 +366,7 @@ describe('pages/kind/comOrder: discounts', () => {
     overrideEndpoint(PROD_CONFIRM, { code: 200, data: confirmation({ preferentialWay: ['优惠券礼包'] }, { preferential_price: 30 }) })
     const page = await openService()
     await tap('coupon-row', { in: page })
-    page.el().querySelector<HTMLElement>('.van-picker__confirm')?.click()
-    await settle()
+    await tapText('确认', { in: page, among: 'button' })
     expect(textOf(page, 'gift-pack-name')).toBe('请选择')
     await tap('gift-pack-row', { in: page })
     expect(topPage.value?.path).toBe('pages/kind/couponBag')
@@ -478,9 +469,8 @@ describe('pages/kind/comOrder: submission', () => {
     signIn()
     const page = await mountPage(PAGE, { id: ITEM.id, orderFlag: '0', num: '2', referrerId: 'TL000101' })
     await tap('agree-toggle', { in: page })
-    q(page, 'submit')?.click()
-    q(page, 'submit')?.click()
-    await settle()
+    press(q(page, 'submit'))
+    await tap(q(page, 'submit'))
     expect(requestsTo(GOODS_SAVE).map((entry) => entry.body)).toEqual([
       {
         customerId: CUSTOMER_ID,

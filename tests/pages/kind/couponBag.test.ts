@@ -6,6 +6,7 @@ import { listenerCount, on } from '@/runtime/bus'
 import { navigateBack } from '@/runtime/router'
 import { couponFits } from '@/utils/couponScope'
 import type { CouponGiftPack, PackCoupon, RefreshPricePayload } from '@/types/couponBag'
+import { press, tap } from '@tests/helpers/kit'
 
 const ITEM = 'ab12cd34ef56ab12cd34ef56ab12cd34'
 
@@ -25,11 +26,7 @@ async function openChooser(totalMoney: string, packs = [pack('p1', 9.9), pack('p
   const heads = () => [...mounted.el().querySelectorAll<HTMLElement>('[data-test=pack-head]')]
   const couponLines = () => [...mounted.el().querySelectorAll<HTMLElement>('[data-test=coupon]')]
   const total = () => mounted.el().querySelector('[data-test=total]')?.textContent
-  const tap = async (node: HTMLElement | undefined) => {
-    node?.click()
-    await settle()
-  }
-  return { ...mounted, heads, couponLines, total, tap, choose: () => tap(mounted.el().querySelector<HTMLElement>('[data-test=choose]') ?? undefined) }
+  return { ...mounted, heads, couponLines, total, choose: () => tap('choose', { in: mounted }) }
 }
 
 describe('pages/kind/couponBag', () => {
@@ -52,7 +49,7 @@ describe('pages/kind/couponBag', () => {
   })
 
   it('expanding a pack asks for its coupons and points its arrow down; the other pack collapses', async () => {
-    const { heads, tap, couponLines, text } = await openChooser('30', [pack('p1', 9.9, 'k1'), pack('p2', 19.9, 'k2')])
+    const { heads, couponLines, text } = await openChooser('30', [pack('p1', 9.9, 'k1'), pack('p2', 19.9, 'k2')])
     await tap(heads()[0])
     expect(requestsTo('open/coupon/getCouponList').map((r) => r.query)).toEqual([{ couponIds: 'k1' }])
     expect(heads()[0]?.querySelector('[data-test=arrow-down]')).not.toBeNull()
@@ -69,7 +66,7 @@ describe('pages/kind/couponBag', () => {
     ['an ordinary deduction', '200', 19.9, 20, '¥ 199.90'],
     ['values given as text', '100.10', '0.1', '0.2', '¥ 100.00'],
   ])('choosing a coupon: %s', async (_, start, price, val, shown) => {
-    const { heads, tap, couponLines, total } = await openChooser(start, [pack('p1', price)], [coupon('c1', val)])
+    const { heads, couponLines, total } = await openChooser(start, [pack('p1', price)], [coupon('c1', val)])
     await tap(heads()[0])
     await tap(couponLines()[0])
     expect(couponLines()[0]?.classList).toContain('coupon--checked')
@@ -82,7 +79,7 @@ describe('pages/kind/couponBag', () => {
       coupon('c2', 10, { scopeType: '1', scopeVal: `x,${ITEM},y` }),
       coupon('c3', 10, { scopeType: 2, scopeVal: 'nothing' }),
     ]
-    const { heads, tap, couponLines, total, choose } = await openChooser('30', [pack('p1', 5)], coupons)
+    const { heads, couponLines, total, choose } = await openChooser('30', [pack('p1', 5)], coupons)
     await tap(heads()[0])
     expect(couponLines().map((line) => line.classList.contains('coupon--disabled'))).toEqual([true, false, false])
     await tap(couponLines()[0])
@@ -93,7 +90,7 @@ describe('pages/kind/couponBag', () => {
   })
 
   it('collapsing the pack after a choice clears the choice and restores the starting total', async () => {
-    const { heads, tap, couponLines, total, el } = await openChooser('30')
+    const { heads, couponLines, total, el } = await openChooser('30')
     await tap(heads()[0])
     await tap(couponLines()[0])
     expect(total()).toBe('¥ 9.90')
@@ -106,16 +103,15 @@ describe('pages/kind/couponBag', () => {
   it('"选中" before a choice does nothing; after one it hands the choice back once and goes back', async () => {
     const seen: unknown[] = []
     on('refeshPrice', (payload) => seen.push(payload))
-    const { heads, tap, couponLines, choose, el } = await openChooser('30', [pack('p1', 9.9)], [coupon('c1', 50)])
+    const { heads, couponLines, choose, el } = await openChooser('30', [pack('p1', 9.9)], [coupon('c1', 50)])
     await choose()
     expect(seen).toEqual([])
     expect(stackPaths()).toEqual(['pages/my/orderCenter', 'pages/kind/couponBag'])
     await tap(heads()[0])
     await tap(couponLines()[0])
     const button = el().querySelector<HTMLElement>('[data-test=choose]')
-    button?.click()
-    button?.click()
-    await settle()
+    press(button)
+    await tap(button)
     const expected: RefreshPricePayload = {
       couponBagId: 'p1',
       couponId: 'c1',
@@ -138,7 +134,7 @@ describe('pages/kind/couponBag', () => {
   })
 
   it('a late coupon list of a pack the customer has left does not fill the pack now open', async () => {
-    const { heads, tap, couponLines } = await openChooser('30')
+    const { heads, couponLines } = await openChooser('30')
     let releaseFirst: () => void = () => undefined
     overrideEndpoint('open/coupon/getCouponList', async ({ query }) => {
       if (query.couponIds === 'key-p1') await new Promise<void>((resolve) => (releaseFirst = resolve))
@@ -158,7 +154,7 @@ describe('pages/kind/couponBag', () => {
     ['a server failure', { code: 500, msg: '服务异常' }],
     ['a refusal', { code: 400, msg: '礼包已下架' }],
   ])('after %s of the coupon list the pack stays expanded without coupons', async (_, answer) => {
-    const { heads, tap, couponLines, total } = await openChooser('30')
+    const { heads, couponLines, total } = await openChooser('30')
     overrideEndpoint('open/coupon/getCouponList', answer)
     await tap(heads()[0])
     expect(heads()[0]?.querySelector('[data-test=arrow-down]')).not.toBeNull()

@@ -10,6 +10,7 @@ import { GOODS_CATEGORIES, SERVICE_CATEGORIES } from '@mock/data/products'
 import { HEIGHT_DELAY_MS, INITIAL_LIST_HEIGHT } from '@/utils/kind/kindRules'
 import type { ResponseEnvelope } from '@/types/api'
 import type { CategoryEntry, CategoryListAnswer, ProductCard } from '@/types/product'
+import { press, pressText, tap, waitForTop } from '@tests/helpers/kit'
 
 const PAGE = 'pages/kind/index'
 const PAGES = 'open/category/getPages'
@@ -43,9 +44,7 @@ function chosenName(el: HTMLElement): string {
 }
 
 function tapCategory(el: HTMLElement, name: string): void {
-  const entry = [...el.querySelectorAll<HTMLElement>('[data-test="category"]')].find((node) => node.textContent?.trim() === name)
-  if (!entry) throw new Error(`no category ${name}`)
-  entry.click()
+  pressText(name, { in: el, among: '[data-test="category"]' })
 }
 
 /** Leaves the tab for the mine tab and comes back, as the tab bar does. */
@@ -278,8 +277,7 @@ describe('pages/kind/index', () => {
       list.scrollTop = 60
       const scrollTo = vi.fn()
       list.scrollTo = scrollTo as typeof list.scrollTo
-      el().querySelectorAll<HTMLElement>('[data-test="chip"]')[2]?.click()
-      await settle()
+      await tap('chip', { in: el(), index: 2 })
       expect(scrollTo).toHaveBeenCalledWith({ top: 330, behavior: 'smooth' })
       expect(el().querySelector('.kind__chip--on')?.textContent?.trim()).toBe('精细擦窗')
     })
@@ -289,7 +287,7 @@ describe('pages/kind/index', () => {
     it('stores the name and kind, resets the chip and loads that kind', async () => {
       inCity()
       const { el } = await openTab()
-      el().querySelectorAll<HTMLElement>('[data-test="chip"]')[1]?.click()
+      press('chip', { in: el(), index: 1 })
       tapCategory(el(), '清洁用品')
       await settle()
       expect([getStorage('kindName'), getStorage('kindType')]).toEqual(['清洁用品', 2])
@@ -349,9 +347,9 @@ describe('pages/kind/index', () => {
         node.querySelector('[data-test="name"]')?.textContent?.startsWith(name),
       )
       if (!target) throw new Error(`no card ${name}`)
-      target.click()
-      target.click()
-      await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/kind/orderDetails'))
+      press(target)
+      press(target)
+      await waitForTop('pages/kind/orderDetails')
       await settle()
     }
 

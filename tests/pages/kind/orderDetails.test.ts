@@ -12,6 +12,7 @@ import { YEARLY_REFERRAL_PRODUCT_ID } from '@/config/settings'
 import { REFERRAL_TTL_MS } from '@/utils/product/landing'
 import { ROBOT_BONUS } from '@mock/handlers/referrer'
 import type { DetailAnswer, ProductDetail } from '@/types/productDetail'
+import { press, tap, until, waitForTop } from '@tests/helpers/kit'
 
 const SERVICE = '0000000000000000000000000000a008'
 const GOODS = '0000000000000000000000000000b001'
@@ -30,13 +31,6 @@ function q(el: HTMLElement, test: string): HTMLElement | null {
   return el.querySelector<HTMLElement>(`[data-test="${test}"]`)
 }
 
-async function tap(el: HTMLElement, test: string): Promise<void> {
-  const target = q(el, test)
-  if (!target) throw new Error(`no ${test}`)
-  target.click()
-  await settle()
-}
-
 /** Counts the sign-in popup's openings on the page. */
 function watchLogin(mounted: MountedPage): () => number {
   let opened = 0
@@ -50,7 +44,7 @@ function isSheetOpen(el: HTMLElement, test: string): boolean {
 }
 
 async function confirmationQuery(): Promise<Record<string, string>> {
-  await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/kind/comOrder'))
+  await waitForTop('pages/kind/comOrder')
   return { ...topPage.value?.query }
 }
 
@@ -187,8 +181,8 @@ describe('pages/kind/orderDetails signed out', () => {
   ])('a %s order button opens the sign-in popup and closes the sheets', async (_kind, open, sheetBuy) => {
     const mounted = await open()
     const logins = watchLogin(mounted)
-    await tap(mounted.el(), 'order-button')
-    if (sheetBuy) await tap(mounted.el(), sheetBuy)
+    await tap('order-button', { in: mounted.el() })
+    if (sheetBuy) await tap(sheetBuy, { in: mounted.el() })
     await settle()
     expect(logins()).toBe(1)
     expect(topPage.value?.path).toBe('pages/kind/orderDetails')
@@ -198,13 +192,13 @@ describe('pages/kind/orderDetails signed out', () => {
   it('after a sign-in reloads and the same button opens the confirmation', async () => {
     const mounted = await openService()
     const logins = watchLogin(mounted)
-    await tap(mounted.el(), 'order-button')
+    await tap('order-button', { in: mounted.el() })
     expect(logins()).toBe(1)
     signIn()
     emit('syncRefresh')
     await settle()
     expect(requestsTo(SERVICE_DETAIL)).toHaveLength(2)
-    await tap(mounted.el(), 'order-button')
+    await tap('order-button', { in: mounted.el() })
     expect(await confirmationQuery()).toEqual({ id: SERVICE, openId: OPEN_ID, orderFlag: '1', referrerId: '' })
     expect(logins()).toBe(1)
   })
@@ -230,7 +224,7 @@ describe('pages/kind/orderDetails signed out', () => {
     expect(requestsTo(SERVICE_DETAIL).map((r) => r.token)).toEqual(['', token])
     expect([getStorage('token'), getStorage('openId')]).toEqual([token, OPEN_ID])
     const logins = watchLogin(mounted)
-    await tap(mounted.el(), 'order-button')
+    await tap('order-button', { in: mounted.el() })
     expect(await confirmationQuery()).toEqual({ id: SERVICE, openId: OPEN_ID, orderFlag: '1', referrerId: '' })
     expect(logins()).toBe(0)
   })
@@ -240,7 +234,7 @@ describe('pages/kind/orderDetails signed out', () => {
     overrideEndpoint(SERVICE_DETAIL, serviceAnswer({}, { customer: { id: CUSTOMER_ID, mobile: 'null' } }))
     const mounted = await openService()
     const logins = watchLogin(mounted)
-    await tap(mounted.el(), 'order-button')
+    await tap('order-button', { in: mounted.el() })
     expect(logins()).toBe(1)
   })
 })
@@ -249,7 +243,7 @@ describe('pages/kind/orderDetails orders', () => {
   it('a service product opens the confirmation with orderFlag 1 and no num', async () => {
     signIn()
     const { el } = await openService()
-    await tap(el(), 'order-button')
+    await tap('order-button', { in: el() })
     expect(await confirmationQuery()).toEqual({ id: SERVICE, openId: OPEN_ID, orderFlag: '1', referrerId: '' })
   })
 
@@ -258,7 +252,7 @@ describe('pages/kind/orderDetails orders', () => {
     setStorage('openId', 'o-stored')
     overrideEndpoint(SERVICE_DETAIL, serviceAnswer({ id: 'record-id' }, { customer: { id: CUSTOMER_ID, mobile: '13800138000' }, openId: '' }))
     const { el } = await openService()
-    await tap(el(), 'order-button')
+    await tap('order-button', { in: el() })
     expect(await confirmationQuery()).toMatchObject({ id: 'record-id', openId: 'o-stored' })
   })
 
@@ -269,37 +263,36 @@ describe('pages/kind/orderDetails orders', () => {
     signIn()
     const { el } = await openGoods(id)
     expect(q(el(), 'order-button')?.textContent?.trim()).toBe(label)
-    await tap(el(), 'order-button')
+    await tap('order-button', { in: el() })
     expect(isSheetOpen(el(), 'quantity-popup')).toBe(true)
   })
 
   it('keeps the quantity at 1 with a message, and starts again at 1 after closing the sheet', async () => {
     signIn()
     const { el } = await openGoods()
-    await tap(el(), 'order-button')
+    await tap('order-button', { in: el() })
     const sheet = () => q(el(), 'quantity-popup')!
     const input = () => sheet().querySelector<HTMLInputElement>('.van-stepper__input')!
-    sheet().querySelector<HTMLElement>('.van-stepper__minus')!.click()
+    sheet().querySelector<HTMLElement>('[aria-label="减少"]')!.click()
     await settle()
     expect(lastToast()).toBe('至少购买一个')
     expect(input().value).toBe('1')
-    sheet().querySelector<HTMLElement>('.van-stepper__plus')!.click()
-    sheet().querySelector<HTMLElement>('.van-stepper__plus')!.click()
+    sheet().querySelector<HTMLElement>('[aria-label="增加"]')!.click()
+    sheet().querySelector<HTMLElement>('[aria-label="增加"]')!.click()
     await settle()
     expect(input().value).toBe('3')
-    el().querySelector<HTMLElement>('.van-popup__close-icon')!.click()
-    await settle()
-    await tap(el(), 'order-button')
+    await tap('.van-popup__close-icon', { in: el() })
+    await tap('order-button', { in: el() })
     expect(input().value).toBe('1')
   })
 
   it('checks the customer, then opens the confirmation with orderFlag 0 and the quantity, the sheet staying open', async () => {
     signIn()
     const { el } = await openGoods()
-    await tap(el(), 'order-button')
-    q(el(), 'quantity-popup')!.querySelector<HTMLElement>('.van-stepper__plus')!.click()
+    await tap('order-button', { in: el() })
+    q(el(), 'quantity-popup')!.querySelector<HTMLElement>('[aria-label="增加"]')!.click()
     await settle()
-    await tap(el(), 'quantity-buy')
+    await tap('quantity-buy', { in: el() })
     expect(requestsTo('open/customer/judgeCustomer')).toHaveLength(1)
     expect(await confirmationQuery()).toEqual({ id: GOODS, openId: OPEN_ID, num: '2', orderFlag: '0', referrerId: '' })
     const details = document.querySelector<HTMLElement>('[data-page="pages/kind/orderDetails"]')!
@@ -310,8 +303,8 @@ describe('pages/kind/orderDetails orders', () => {
     signIn()
     overrideEndpoint('open/customer/judgeCustomer', { code: 401, msg: '' })
     const { el } = await openGoods()
-    await tap(el(), 'order-button')
-    await tap(el(), 'quantity-buy')
+    await tap('order-button', { in: el() })
+    await tap('quantity-buy', { in: el() })
     await confirmationQuery()
     expect(modals()).toHaveLength(1)
   })
@@ -320,19 +313,19 @@ describe('pages/kind/orderDetails orders', () => {
     signIn()
     overrideEndpoint('open/customer/judgeCustomer', { code: 500, msg: '系统繁忙' }, 1)
     const { el } = await openGoods()
-    await tap(el(), 'order-button')
-    await tap(el(), 'quantity-buy')
+    await tap('order-button', { in: el() })
+    await tap('quantity-buy', { in: el() })
     expect(topPage.value?.path).toBe('pages/kind/orderDetails')
-    await tap(el(), 'quantity-buy')
+    await tap('quantity-buy', { in: el() })
     await confirmationQuery()
   })
 
   it('a double tap opens one confirmation', async () => {
     signIn()
     const { el } = await openGoods()
-    await tap(el(), 'order-button')
-    q(el(), 'quantity-buy')!.click()
-    q(el(), 'quantity-buy')!.click()
+    await tap('order-button', { in: el() })
+    press(q(el(), 'quantity-buy'))
+    press(q(el(), 'quantity-buy'))
     await confirmationQuery()
     await settle()
     expect(requestsTo('open/customer/judgeCustomer')).toHaveLength(1)
@@ -361,14 +354,13 @@ describe('pages/kind/orderDetails home-care', () => {
   it('shows the spec texts: points line by convert way, cash price, and the unit prompt only where a spec asks for it', async () => {
     signIn()
     const { el } = await openHomeCare()
-    await tap(el(), 'order-button')
+    await tap('order-button', { in: el() })
     const sheet = q(el(), 'spec-popup')!
     expect(sheet.textContent).toContain('商品名称：老人居家陪护')
     expect(q(el(), 'spec-chosen')?.textContent?.replace(/\s/g, '')).toBe('已选:1人￥298')
     expect(q(el(), 'spec-points')?.textContent?.replace(/\s/g, '')).toBe('可用30积分+298现金')
     expect(q(el(), 'unit-row')).toBeNull()
-    el().querySelectorAll<HTMLElement>('[data-test="spec-chip"]')[1]!.click()
-    await settle()
+    await tap('spec-chip', { in: el(), index: 1 })
     expect(q(el(), 'spec-points')?.textContent).toContain('您拥有120 积分，本次可用 60积分兑换')
     expect(q(el(), 'unit-row')?.textContent).toContain('请输入实际服务天数')
   })
@@ -379,14 +371,12 @@ describe('pages/kind/orderDetails home-care', () => {
   ])('%s', async (_title, chip, pluses, unitNum) => {
     signIn()
     const { el } = await openHomeCare()
-    await tap(el(), 'order-button')
+    await tap('order-button', { in: el() })
     const chips = () => el().querySelectorAll<HTMLElement>('[data-test="spec-chip"]')
-    chips()[1]!.click()
-    await settle()
-    for (let i = 0; i < pluses; i++) q(el(), 'unit-row')!.querySelector<HTMLElement>('.van-stepper__plus')!.click()
-    chips()[chip]!.click()
-    await settle()
-    await tap(el(), 'spec-buy')
+    await tap(chips()[1])
+    for (let i = 0; i < pluses; i++) q(el(), 'unit-row')!.querySelector<HTMLElement>('[aria-label="增加"]')!.click()
+    await tap(chips()[chip])
+    await tap('spec-buy', { in: el() })
     expect(await confirmationQuery()).toEqual({
       id: HOME_CARE,
       version: chip === 1 ? 'v-care-2' : 'v-care-1',
@@ -426,7 +416,7 @@ describe('pages/kind/orderDetails analytics', () => {
     on('BPF_Activate', (payload) => events.push(payload))
     await openService()
     expect(events).toEqual([])
-    await vi.waitFor(() => expect(requestsTo('open/qidian/acceptData')).toHaveLength(1))
+    await until(() => expect(requestsTo('open/qidian/acceptData')).toHaveLength(1))
     expect(requestsTo('open/qidian/acceptData')[0]?.body).toMatchObject({ label: '1', productName: '无号码' })
   })
 })
@@ -437,19 +427,19 @@ describe('pages/kind/orderDetails landing', () => {
     vi.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000)
     const first = await openService({ referrerId: 'R1' })
     expect(getStorage('referrerInfo')).toEqual({ date: 1_800_000_000_000, referrerId: 'R1' })
-    await tap(first.el(), 'order-button')
+    await tap('order-button', { in: first.el() })
     expect(await confirmationQuery()).toMatchObject({ referrerId: 'R1' })
 
     vi.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000 + REFERRAL_TTL_MS)
     const second = await openGoods()
-    await tap(second.el(), 'order-button')
-    await tap(second.el(), 'quantity-buy')
+    await tap('order-button', { in: second.el() })
+    await tap('quantity-buy', { in: second.el() })
     expect(await confirmationQuery()).toMatchObject({ referrerId: 'R1' })
 
     vi.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000 + REFERRAL_TTL_MS + 1)
     const third = await openService()
     expect(getStorage('referrerInfo')).toBeUndefined()
-    await tap(third.el(), 'order-button')
+    await tap('order-button', { in: third.el() })
     expect(await confirmationQuery()).toMatchObject({ referrerId: '' })
   })
 
@@ -457,7 +447,7 @@ describe('pages/kind/orderDetails landing', () => {
     signIn(STAFF_ID)
     setStorage('referrerInfo', { date: Date.now(), referrerId: 'R-old' })
     const { el } = await openService()
-    await tap(el(), 'order-button')
+    await tap('order-button', { in: el() })
     expect(await confirmationQuery()).toMatchObject({ referrerId: STAFF_ID })
   })
 
@@ -468,8 +458,8 @@ describe('pages/kind/orderDetails landing', () => {
     expect(requestsTo(GOODS_DETAIL).map((r) => r.query.goodsId)).toEqual([GOODS])
     expect(requestsTo(HOME_CARE_DETAIL)).toHaveLength(0)
     expect(getStorage('referrerInfo')).toMatchObject({ referrerId: 'R-obj' })
-    await tap(el(), 'order-button')
-    await tap(el(), 'quantity-buy')
+    await tap('order-button', { in: el() })
+    await tap('quantity-buy', { in: el() })
     expect(await confirmationQuery()).toMatchObject({ id: GOODS, referrerId: 'R-obj' })
   })
 

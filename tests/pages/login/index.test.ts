@@ -7,19 +7,13 @@ import { customers, sessions } from '@mock/data/customers'
 import { CUSTOMER_ID, overrideEndpoint, requestsTo } from '@tests/helpers/mock'
 import { mountPage, settle, stackPaths, type MountedPage } from '@tests/helpers/mountPage'
 import { toasts } from '@tests/helpers/ui'
-import { tap } from '@tests/helpers/kit'
+import { enter, find, tap, waitForStack } from '@tests/helpers/kit'
 
 const LOGIN = 'open/login/verificationCodeLogin'
 const GET_CODE = 'open/login/getCode'
 
 function input(page: MountedPage, name: 'mobile' | 'code'): HTMLInputElement {
-  return page.el().querySelector<HTMLInputElement>(`[data-test="${name}"]`)!
-}
-
-function type(page: MountedPage, name: 'mobile' | 'code', value: string): void {
-  const field = input(page, name)
-  field.value = value
-  field.dispatchEvent(new Event('input'))
+  return find<HTMLInputElement>(name, { in: page })
 }
 
 async function openLogin(): Promise<MountedPage> {
@@ -33,12 +27,12 @@ afterEach(() => {
 describe('pages/login/index sign-in', () => {
   it('does nothing and shows nothing for a 10-digit number or a 3-digit code', async () => {
     const page = await openLogin()
-    type(page, 'mobile', '1380013800')
-    type(page, 'code', '1234')
+    enter('mobile', '1380013800', { in: page })
+    enter('code', '1234', { in: page })
     await tap('consent', { in: page })
     await tap('login', { in: page })
-    type(page, 'mobile', '13800138000')
-    type(page, 'code', '123')
+    enter('mobile', '13800138000', { in: page })
+    enter('code', '123', { in: page })
     await tap('login', { in: page })
     expect(toasts()).toEqual([])
     expect(requestsTo(LOGIN)).toHaveLength(0)
@@ -46,8 +40,8 @@ describe('pages/login/index sign-in', () => {
 
   it('asks for consent before signing in', async () => {
     const page = await openLogin()
-    type(page, 'mobile', '13800138000')
-    type(page, 'code', MOCK_SMS_CODE)
+    enter('mobile', '13800138000', { in: page })
+    enter('code', MOCK_SMS_CODE, { in: page })
     await tap('login', { in: page })
     expect(toasts()).toEqual([CONSENT_TOAST])
     expect(requestsTo(LOGIN)).toHaveLength(0)
@@ -56,19 +50,19 @@ describe('pages/login/index sign-in', () => {
   it('highlights "登录" once the number has 11 digits and the code 4', async () => {
     const page = await openLogin()
     const button = () => page.el().querySelector('[data-test="login"]')!.classList.contains('login__btn--active')
-    type(page, 'mobile', '13800138000')
-    type(page, 'code', '123')
+    enter('mobile', '13800138000', { in: page })
+    enter('code', '123', { in: page })
     await settle(1)
     expect(button()).toBe(false)
-    type(page, 'code', '1234')
+    enter('code', '1234', { in: page })
     await settle(1)
     expect(button()).toBe(true)
   })
 
   it('keeps only digits, at most 11 and 6', async () => {
     const page = await openLogin()
-    type(page, 'mobile', '138-0013-8000 99')
-    type(page, 'code', '12a3456789')
+    enter('mobile', '138-0013-8000 99', { in: page })
+    enter('code', '12a3456789', { in: page })
     await settle(1)
     expect(input(page, 'mobile').value).toBe('13800138000')
     expect(input(page, 'code').value).toBe('123456')
@@ -80,8 +74,8 @@ describe('pages/login/index sign-in', () => {
     const events: [string, unknown, string[]][] = []
     on('BPF_Activate', (payload) => events.push(['BPF_Activate', payload, stackPaths()]))
     on('syncRefresh', () => events.push(['syncRefresh', undefined, stackPaths()]))
-    type(page, 'mobile', '13800138000')
-    type(page, 'code', MOCK_SMS_CODE)
+    enter('mobile', '13800138000', { in: page })
+    enter('code', MOCK_SMS_CODE, { in: page })
     await tap('consent', { in: page })
     await tap('login', { in: page })
 
@@ -103,8 +97,8 @@ describe('pages/login/index sign-in', () => {
     const page = await openLogin()
     const payloads: unknown[] = []
     on('BPF_Activate', (payload) => payloads.push(payload))
-    type(page, 'mobile', '13800138000')
-    type(page, 'code', '1234')
+    enter('mobile', '13800138000', { in: page })
+    enter('code', '1234', { in: page })
     await tap('consent', { in: page })
     await tap('login', { in: page })
     expect(payloads).toEqual([{ customerId: 'c9', mobile: '13911112222' }])
@@ -112,8 +106,8 @@ describe('pages/login/index sign-in', () => {
 
   it('creates a customer for a new number', async () => {
     const page = await openLogin()
-    type(page, 'mobile', '15612345678')
-    type(page, 'code', MOCK_SMS_CODE)
+    enter('mobile', '15612345678', { in: page })
+    enter('code', MOCK_SMS_CODE, { in: page })
     await tap('consent', { in: page })
     await tap('login', { in: page })
     const created = customers.value.find((customer) => customer.mobile === '15612345678')
@@ -125,8 +119,8 @@ describe('pages/login/index sign-in', () => {
     const page = await openLogin()
     let refreshed = 0
     on('syncRefresh', () => refreshed++)
-    type(page, 'mobile', '13800138000')
-    type(page, 'code', '000000')
+    enter('mobile', '13800138000', { in: page })
+    enter('code', '000000', { in: page })
     await tap('consent', { in: page })
     await tap('login', { in: page })
     expect(toasts()).toEqual(['验证码错误'])
@@ -137,11 +131,11 @@ describe('pages/login/index sign-in', () => {
 
   it('goes to the home tab after a sign-in when nothing lies below', async () => {
     const page = await mountPage('pages/login/index')
-    type(page, 'mobile', '13800138000')
-    type(page, 'code', MOCK_SMS_CODE)
+    enter('mobile', '13800138000', { in: page })
+    enter('code', MOCK_SMS_CODE, { in: page })
     await tap('consent', { in: page })
     await tap('login', { in: page })
-    await vi.waitFor(() => expect(stackPaths()).toEqual(['pages/tabbar/index/index']))
+    await waitForStack(['pages/tabbar/index/index'])
   })
 
   it('"取消登陆" removes the token and goes back', async () => {
@@ -154,7 +148,7 @@ describe('pages/login/index sign-in', () => {
 
   it('empties the number from the clear area', async () => {
     const page = await openLogin()
-    type(page, 'mobile', '13800138000')
+    enter('mobile', '13800138000', { in: page })
     await tap('clear', { in: page })
     expect(input(page, 'mobile').value).toBe('')
   })
@@ -163,7 +157,7 @@ describe('pages/login/index sign-in', () => {
 describe('pages/login/index SMS code', () => {
   it('refuses a wrong number with "手机号有误"', async () => {
     const page = await openLogin()
-    type(page, 'mobile', '12800138000')
+    enter('mobile', '12800138000', { in: page })
     await tap('send', { in: page })
     expect(toasts()).toEqual(['手机号有误'])
     expect(requestsTo(GET_CODE)).toHaveLength(0)
@@ -173,7 +167,7 @@ describe('pages/login/index SMS code', () => {
     const page = await openLogin()
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
     const label = () => page.el().querySelector('[data-test="send"]')!.textContent
-    type(page, 'mobile', '13800138000')
+    enter('mobile', '13800138000', { in: page })
     await tap('send', { in: page })
     expect(requestsTo(GET_CODE)[0]?.query).toEqual({ mobile: '13800138000' })
     expect(toasts()).toEqual([])
@@ -190,7 +184,7 @@ describe('pages/login/index SMS code', () => {
   it('keeps "获取验证码" after a failed send', async () => {
     overrideEndpoint(GET_CODE, { code: 500, msg: '短信通道繁忙' })
     const page = await openLogin()
-    type(page, 'mobile', '13800138000')
+    enter('mobile', '13800138000', { in: page })
     await tap('send', { in: page })
     expect(page.el().querySelector('[data-test="send"]')!.textContent).toBe('获取验证码')
   })

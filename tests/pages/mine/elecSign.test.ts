@@ -7,7 +7,7 @@ import { flushPromises } from '@vue/test-utils'
 import { on } from '@/runtime/bus'
 import { settleModal } from '@/runtime/ui'
 import { deviceStandIns } from '@/runtime/device'
-import { tap } from '@tests/helpers/kit'
+import { fill, tap } from '@tests/helpers/kit'
 
 const CREATE = 'open/prodOrder/createFlow'
 const FILES = 'open/prodOrder/describeFileUrls'
@@ -24,13 +24,6 @@ function field(test: string): HTMLInputElement {
   return el
 }
 
-async function type(test: string, value: string): Promise<void> {
-  const el = field(test)
-  el.value = value
-  el.dispatchEvent(new Event('input'))
-  await settle(1)
-}
-
 async function openSign(query: Record<string, string> = { pordId: ORDER }, signedIn = true) {
   if (signedIn) signIn()
   return mountPage('pages/mine/elecSign', query, { below: 'pages/my/aboutUs' })
@@ -43,7 +36,7 @@ async function openSign(query: Record<string, string> = { pordId: ORDER }, signe
 async function startAndConfirm(fakeTimers = false): Promise<string[]> {
   const heard: string[] = []
   on('syncRefresh', () => heard.push('syncRefresh'))
-  await type('id-card', ID_CARD)
+  await fill('id-card', ID_CARD)
   await tap('start')
   expect(modals()).toEqual(['请确定手机号为13800138000吗？'])
   if (!fakeTimers) {
@@ -88,7 +81,7 @@ describe('pages/mine/elecSign', () => {
     ['a mobile beginning "12"', { pordId: ORDER }, { 'id-card': ID_CARD, mobile: '12800138000' }, '手机号格式不正确'],
   ])('refuses %s before asking', async (_title, query, typed, message) => {
     await openSign(query)
-    for (const [test, value] of Object.entries(typed)) await type(test, value)
+    for (const [test, value] of Object.entries(typed)) await fill(test, value)
     await tap('start')
     expect(toasts()).toEqual([message])
     expect(modals()).toEqual([])
@@ -96,7 +89,7 @@ describe('pages/mine/elecSign', () => {
 
   it('cancelling the dialog sends nothing', async () => {
     await openSign()
-    await type('id-card', ID_CARD)
+    await fill('id-card', ID_CARD)
     await tap('start')
     await answerModal(false)
     expect(requestsTo(CREATE)).toHaveLength(0)

@@ -6,6 +6,7 @@ import { encodeRecord } from '@/runtime/query'
 import { navigateBack, topPage } from '@/runtime/router'
 import type { ServiceOrder } from '@/types/orderList'
 import { emit } from '@/runtime/bus'
+import { press, tap, waitForTop } from '@tests/helpers/kit'
 
 function order(fields: Partial<ServiceOrder> = {}): { columns: ServiceOrder } {
   return { columns: { id: 'o-1', number: 'P1', status: '1', prodType: 1, prod_name: '日常保洁', real_amount: '200', ...fields } }
@@ -67,7 +68,7 @@ describe('pages/mine/mineOrder', () => {
     overrideEndpoint('open/prodOrder/getOrderList', ok([order({ status: '1', prodType: 2 })]))
     const { el } = await mountPage('pages/mine/mineOrder', { type: '6' })
     cards(el())[0]?.querySelector<HTMLElement>('button')?.click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/service/index'))
+    await waitForTop('pages/manage/service/index')
   })
 
   it.each<[string | number, string]>([
@@ -79,7 +80,7 @@ describe('pages/mine/mineOrder', () => {
     overrideEndpoint('open/prodOrder/getOrderList', ok([order({ prodType, id: 'o-7' })]))
     const { el } = await mountPage('pages/mine/mineOrder', { type: '6' })
     cards(el())[0]?.querySelector<HTMLElement>('.card__body')?.click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/service/getScheduleDetail'))
+    await waitForTop('pages/manage/service/getScheduleDetail')
     expect(topPage.value?.query).toEqual({ prodOrderId: 'o-7', flag, customerId: CUSTOMER_ID, orderType: '2' })
   })
 
@@ -88,7 +89,7 @@ describe('pages/mine/mineOrder', () => {
     overrideEndpoint('open/prodOrder/getOrderList', ok([order()]))
     const { el } = await mountPage('pages/mine/mineOrder', { type: '6' }, { below: 'pages/my/orderCenter' })
     cards(el())[0]?.querySelector<HTMLElement>('.card__head')?.click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/service/getScheduleDetail'))
+    await waitForTop('pages/manage/service/getScheduleDetail')
     await navigateBack()
     await settle()
     expect(sent().map((query) => query.type)).toEqual(['6', '6'])
@@ -97,8 +98,7 @@ describe('pages/mine/mineOrder', () => {
   it('a tab tap reloads with its type', async () => {
     signIn()
     const { el } = await mountPage('pages/mine/mineOrder', { type: '6' })
-    el().querySelector<HTMLElement>('[data-tab="2"]')?.click()
-    await settle()
+    await tap('[data-tab="2"]', { in: el() })
     expect(sent().map((query) => query.type)).toEqual(['6', '2'])
   })
 
@@ -110,8 +110,8 @@ describe('pages/mine/mineOrder', () => {
     expect(sent().map((query) => query.type)).toEqual(['6'])
     const go = el().querySelector<HTMLElement>('[data-lottery-go]')
     expect(go).not.toBeNull()
-    go?.click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/my/prizeDraw'))
+    press(go)
+    await waitForTop('pages/my/prizeDraw')
     expect(topPage.value?.query).toEqual({})
   })
 
@@ -130,8 +130,7 @@ describe('pages/mine/mineOrder', () => {
     signIn()
     overrideEndpoint('open/market/lottery/findActByOrderNumber', ok({ name: '38女神节' }))
     const { el } = await mountPage('pages/mine/mineOrder', { type: '6', number: 'PO1' })
-    el().querySelector<HTMLElement>('[data-lottery-close]')?.click()
-    await settle()
+    await tap('[data-lottery-close]', { in: el() })
     expect(el().querySelector<HTMLElement>('.van-popup')?.style.display).toBe('none')
   })
 

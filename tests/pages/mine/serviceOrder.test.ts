@@ -9,6 +9,7 @@ import { START_TOAST_MS } from '@/utils/afterSales/rules'
 import { START_SERVICE_PATH } from '@/api/visitStart'
 import { emit } from '@/runtime/bus'
 import { routerState } from '@/runtime/router'
+import { press, tap } from '@tests/helpers/kit'
 
 const DETAIL = 'open/prodOrder/getOrderScheduleDetail'
 const START = START_SERVICE_PATH.slice(1)
@@ -36,8 +37,7 @@ function watchLogin(mounted: MountedPage): () => number {
 }
 
 async function tapStart(): Promise<void> {
-  document.querySelector<HTMLElement>('[data-test="start"]')?.click()
-  await settle()
+  await tap('start')
 }
 
 describe('pages/mine/serviceOrder', () => {
@@ -101,7 +101,7 @@ describe('pages/mine/serviceOrder', () => {
     answerStartWith(answer as Record<string, unknown>)
     await mountPage('pages/mine/serviceOrder', { scene: VISIT })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    document.querySelector<HTMLElement>('[data-test="start"]')?.click()
+    press('start')
     for (let i = 0; i < 5; i++) {
       await vi.advanceTimersByTimeAsync(0)
       await flushPromises()

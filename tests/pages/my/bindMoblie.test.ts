@@ -4,7 +4,7 @@ import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helper
 import { lastToast, toasts } from '@tests/helpers/ui'
 import { COUNTDOWN_TICK_MS } from '@/utils/my/accountRules'
 import { getStorage } from '@/runtime/storage'
-import { fill, tap } from '@tests/helpers/kit'
+import { fill, press, tap, waitForStack } from '@tests/helpers/kit'
 
 const SEND = 'open/binding/sendMobileMsg'
 const BIND = 'open/customer/modifyTel'
@@ -88,14 +88,14 @@ describe('pages/my/bindMoblie', () => {
     await fill('mobile', '13700137000')
     await tap('send')
     await fill('code', '123456')
-    document.querySelector<HTMLElement>('[data-test="confirm"]')?.click()
+    press('confirm')
     await tap('confirm')
     expect(requestsTo(BIND)).toHaveLength(1)
     expect(requestsTo(BIND)[0]?.query).toEqual({ customerId: CUSTOMER_ID, mobile: '13700137000', sendMsg: '123456' })
     expect(lastToast()).toBe('绑定成功')
     expect(getStorage('token')).toBe('mock-token-bind-1')
     expect(getStorage('customerId')).toBe(CUSTOMER_ID)
-    await vi.waitFor(() => expect(stackPaths()).toEqual(['pages/my/aboutUs']))
+    await waitForStack(['pages/my/aboutUs'])
   })
 
   it('confirming with an empty code still asks the server, and a refusal keeps the token', async () => {

@@ -10,6 +10,7 @@ import { getStorage, hasStorage, setStorage } from '@/runtime/storage'
 import { setPlatformForTests } from '@/runtime/system'
 import { modalState } from '@/runtime/ui'
 import type { StorageKey } from '@/types/storage'
+import { fill, find, press, tap, tapText, until, waitForTop } from '@tests/helpers/kit'
 
 const PROFILE = 'open/customer/jumpToHome/101'
 const UPDATE = 'open/customer/updateInfo'
@@ -25,18 +26,6 @@ async function openSignedIn() {
   return mountPage('pages/my/modifyInfo')
 }
 
-function input(selector: string): HTMLInputElement {
-  const el = document.querySelector<HTMLInputElement>(selector)
-  if (!el) throw new Error(`no ${selector}`)
-  return el
-}
-
-async function type(el: HTMLInputElement, value: string): Promise<void> {
-  el.value = value
-  el.dispatchEvent(new Event('input'))
-  await settle(1)
-}
-
 /** Records the chooser's openings; each gives one picked file. */
 function scriptChooser(): ChooseImageOptions[] {
   const calls: ChooseImageOptions[] = []
@@ -49,14 +38,13 @@ function scriptChooser(): ChooseImageOptions[] {
 }
 
 async function tapAvatar(): Promise<void> {
-  document.querySelector<HTMLElement>('[data-test="avatar-row"]')?.click()
-  await settle()
+  await tap('avatar-row')
 }
 
 describe('pages/my/modifyInfo', () => {
   it('shows the signed-in profile with the masked phone', async () => {
     const { el, text } = await openSignedIn()
-    expect(input('[data-test="nickname"]').value).toBe('小棠')
+    expect(find<HTMLInputElement>('[data-test="nickname"]').value).toBe('小棠')
     expect(text()).toContain('138****8000')
     expect(text()).toContain('部分内容展示对外的信息，如头像、昵称等')
     expect(el().querySelector('[data-test="birthday-row"]')).toBeNull()
@@ -74,8 +62,7 @@ describe('pages/my/modifyInfo', () => {
     expect(text()).toContain('点击填写')
     let opened = 0
     page.loginPopup = { showPrivacy: () => opened++ }
-    document.querySelector<HTMLElement>('[data-test="phone-row"]')?.click()
-    await settle()
+    await tap('phone-row')
     expect(opened).toBe(1)
   })
 
@@ -87,9 +74,9 @@ describe('pages/my/modifyInfo', () => {
       ['a confirmed change sends avatar and name together', '阿棠', true, '阿棠', [{ imgUrl: '', nickName: '阿棠' }]],
     ])('%s', async (_title, typed, confirm, shown, sent) => {
       await openSignedIn()
-      const field = input('[data-test="nickname"]')
+      const field = find<HTMLInputElement>('[data-test="nickname"]')
       field.dispatchEvent(new Event('focus'))
-      await type(field, typed)
+      await fill(field, typed)
       field.dispatchEvent(new Event('blur'))
       await settle()
       if (confirm !== undefined) {
@@ -98,7 +85,7 @@ describe('pages/my/modifyInfo', () => {
       } else {
         expect(modals()).toEqual([])
       }
-      expect(input('[data-test="nickname"]').value).toBe(shown)
+      expect(find<HTMLInputElement>('[data-test="nickname"]').value).toBe(shown)
       expect(requestsTo(UPDATE).map((entry) => entry.body)).toEqual(sent)
       if (confirm) expect(lastToast()).toBe('修改成功')
     })
@@ -106,12 +93,12 @@ describe('pages/my/modifyInfo', () => {
     it('keeps the typed name when the server refuses it', async () => {
       await openSignedIn()
       overrideEndpoint(UPDATE, { code: 400, msg: '昵称含敏感词' })
-      const field = input('[data-test="nickname"]')
+      const field = find<HTMLInputElement>('[data-test="nickname"]')
       field.dispatchEvent(new Event('focus'))
-      await type(field, '坏名字')
+      await fill(field, '坏名字')
       field.dispatchEvent(new Event('blur'))
       await answerModal(true)
-      expect(input('[data-test="nickname"]').value).toBe('坏名字')
+      expect(find<HTMLInputElement>('[data-test="nickname"]').value).toBe('坏名字')
       expect(toasts()).toEqual(['昵称含敏感词'])
     })
   })
@@ -223,12 +210,10 @@ describe('pages/my/modifyInfo', () => {
     it('shows the row only when isVip holds 1 and saves a picked date', async () => {
       setStorage('isVip', 1)
       const { el } = await openSignedIn()
-      const row = el().querySelector<HTMLElement>('[data-test="birthday-row"]')
-      expect(row?.textContent).toContain('1990-05-20')
-      row?.click()
-      await settle()
-      document.querySelector<HTMLElement>('.van-picker__confirm')?.click()
-      await settle()
+      const row = find('birthday-row', { in: el() })
+      expect(row.textContent).toContain('1990-05-20')
+      await tap(row)
+      await tapText('确认')
       expect(requestsTo('app/api/appUser/updateUser').map((entry) => entry.body)).toEqual([{ birthday: '1990-05-20' }])
       expect(getStorage('birthday')).toBe('1990-05-20')
       expect(lastToast()).toBe('修改成功')
@@ -251,9 +236,8 @@ describe('pages/my/modifyInfo', () => {
       setStorage('customerType', '0')
       setStorage('urlPath', '/pages/x')
       setStorage('inviteCode', 'inv')
-      const logout = document.querySelector<HTMLElement>('[data-test="logout"]')
-      logout?.click()
-      logout?.click()
+      press('logout')
+      press('logout')
       await settle()
       expect(modals()).toEqual(['你确定要退出棠梨汇吗！！！'])
       await answerModal(true)
@@ -261,14 +245,14 @@ describe('pages/my/modifyInfo', () => {
       expect(gone.filter((key) => hasStorage(key))).toEqual([])
       expect(getStorage('userLogOut')).toBe(true)
       expect([getStorage('cityobj'), getStorage('referrerId'), getStorage('customerType')]).toEqual([{ city: '上海市', cityId: '1' }, 'r1', '0'])
-      await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/my/my'))
+      await waitForTop('pages/my/my')
       await settle()
       expect(document.querySelector('[data-page="pages/my/my"]')?.textContent).toContain('去登录')
     })
 
     it('a cancelled logout keeps the customer signed in', async () => {
       await openSignedIn()
-      document.querySelector<HTMLElement>('[data-test="logout"]')?.click()
+      press('logout')
       await answerModal(false)
       expect(getStorage('token')).toBeTruthy()
       expect(topPage.value?.path).toBe('pages/my/modifyInfo')
@@ -277,11 +261,9 @@ describe('pages/my/modifyInfo', () => {
 
   describe('account deletion', () => {
     async function openDeletion(typed: string): Promise<void> {
-      document.querySelector<HTMLElement>('[data-test="delete"]')?.click()
-      await settle()
-      await type(input('[data-test="delete-input"]'), typed)
-      document.querySelector<HTMLElement>('[data-test="delete-confirm"]')?.click()
-      await settle()
+      await tap('delete')
+      await fill('[data-test="delete-input"]', typed)
+      await tap('delete-confirm')
     }
 
     it.each([['我已了解 '], [' 我已了解'], ['我已了'], ['']])('refuses %j with "字符错误" and sends nothing', async (typed) => {
@@ -294,11 +276,9 @@ describe('pages/my/modifyInfo', () => {
     it('keeps the typed text when the popup is closed and opened again', async () => {
       await openSignedIn()
       await openDeletion('我已')
-      document.querySelector<HTMLElement>('.delete__cancel')?.click()
-      await settle()
-      document.querySelector<HTMLElement>('[data-test="delete"]')?.click()
-      await settle()
-      expect(input('[data-test="delete-input"]').value).toBe('我已')
+      await tap('.delete__cancel')
+      await tap('delete')
+      expect(find<HTMLInputElement>('[data-test="delete-input"]').value).toBe('我已')
     })
 
     it('on success clears the account keys, says "注销成功" and opens the home tab 1500 ms later', async () => {
@@ -307,19 +287,18 @@ describe('pages/my/modifyInfo', () => {
       setStorage('cityobj', kept.cityobj)
       setStorage('referrerId', 'r1')
       setStorage('phone', '13800138000')
-      document.querySelector<HTMLElement>('[data-test="delete"]')?.click()
-      await settle()
-      await type(input('[data-test="delete-input"]'), '我已了解')
+      await tap('delete')
+      await fill('[data-test="delete-input"]', '我已了解')
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-      document.querySelector<HTMLElement>('[data-test="delete-confirm"]')?.click()
-      await vi.waitFor(() => expect(lastToast()).toBe('注销成功'))
+      press('delete-confirm')
+      await until(() => expect(lastToast()).toBe('注销成功'))
       const gone: StorageKey[] = ['token', 'userId', 'phone', 'customerId', 'referrerId', 'inviteCode', 'balance']
       expect(gone.filter((key) => hasStorage(key))).toEqual([])
       expect(getStorage('cityobj')).toEqual(kept.cityobj)
       expect(topPage.value?.path).toBe('pages/my/modifyInfo')
       await vi.advanceTimersByTimeAsync(AFTER_DELETE_DELAY_MS)
       vi.useRealTimers()
-      await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/tabbar/index/index'))
+      await waitForTop('pages/tabbar/index/index')
     })
 
     it('a refused deletion leaves storage and the page as they were', async () => {

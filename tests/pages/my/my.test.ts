@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage, settle } from '@tests/helpers/mountPage'
 import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn, STAFF_ID } from '@tests/helpers/mock'
 import { answerModal } from '@tests/helpers/ui'
@@ -9,7 +9,7 @@ import { getStorage, setStorage } from '@/runtime/storage'
 import { setPlatformForTests } from '@/runtime/system'
 import { SERVICE_PHONE } from '@/config/settings'
 import type { CustomerColumns, CustomerProfile } from '@/types/customer'
-import { pressText } from '@tests/helpers/kit'
+import { press, pressText, tap, waitForTop } from '@tests/helpers/kit'
 
 const PROFILE = 'open/customer/jumpToHome/101'
 const STEWARD = 'open/customer/areaManagerInfo'
@@ -41,7 +41,7 @@ function benefitValues(el: HTMLElement): string[] {
 
 /** Pages that exist load lazily, so the push may finish a moment after the tap. */
 async function expectTop(path: string, query: Record<string, string>): Promise<void> {
-  await vi.waitFor(() => expect(topPage.value?.path).toBe(path))
+  await waitForTop(path)
   expect(topPage.value?.query).toEqual(query)
 }
 
@@ -66,8 +66,7 @@ describe('pages/my/my', () => {
     await closeReloginIfAny()
     let opened = 0
     page.loginPopup = { showPrivacy: () => opened++ }
-    el().querySelector<HTMLElement>('[data-test="header"]')?.click()
-    await settle()
+    await tap('header', { in: el() })
     expect(opened).toBe(1)
   })
 
@@ -132,14 +131,14 @@ describe('pages/my/my', () => {
       signInWithCity()
       const { el } = await mountPage('pages/my/my')
       const section = path === 'pages/mine/mineOrder' ? 'service-orders' : 'goods-orders'
-      el().querySelectorAll<HTMLElement>(`[data-test="${section}"] .orders__item`)[index]?.click()
+      press(`[data-test="${section}"] .orders__item`, { in: el(), index: index })
       await expectTop(path, { type, customerId: CUSTOMER_ID })
     })
 
     it('is the empty text after a show without a token', async () => {
       const { el } = await mountPage('pages/my/my')
       await closeReloginIfAny()
-      el().querySelector<HTMLElement>('[data-test="service-orders"] .orders__item')?.click()
+      press('[data-test="service-orders"] .orders__item', { in: el() })
       await expectTop('pages/mine/mineOrder', { type: '6', customerId: '' })
     })
 
@@ -150,7 +149,7 @@ describe('pages/my/my', () => {
       expect(text()).toContain('去登录')
       expect(getStorage('customerId')).toBeNull()
       expect(getStorage('customerType')).toBeNull()
-      el().querySelectorAll<HTMLElement>('[data-test="goods-orders"] .orders__item')[1]?.click()
+      press('[data-test="goods-orders"] .orders__item', { in: el(), index: 1 })
       await expectTop('pages/goods/goodsOrder', { type: '0', customerId: 'null' })
     })
 
@@ -160,7 +159,7 @@ describe('pages/my/my', () => {
       const { el } = await mountPage('pages/my/my')
       await closeReloginIfAny()
       expect(getStorage('customerId')).toBe(CUSTOMER_ID)
-      el().querySelector<HTMLElement>('[data-test="goods-orders"] .orders__item')?.click()
+      press('[data-test="goods-orders"] .orders__item', { in: el() })
       await expectTop('pages/goods/goodsOrder', { type: '6', customerId: 'null' })
     })
   })
@@ -205,7 +204,7 @@ describe('pages/my/my', () => {
     await settle()
     expect(getStorage('kindName')).toBe('清洁用品')
     expect(getStorage('kindType')).toBe(2)
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/kind/index'))
+    await waitForTop('pages/kind/index')
   })
 
   describe('steward QR', () => {

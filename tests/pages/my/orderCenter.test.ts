@@ -1,9 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage } from '@tests/helpers/mountPage'
 import { CUSTOMER_ID, signIn } from '@tests/helpers/mock'
 import { topPage } from '@/runtime/router'
 import { setStorage } from '@/runtime/storage'
-import { pressText } from '@tests/helpers/kit'
+import { pressText, waitForTop } from '@tests/helpers/kit'
 
 describe('pages/my/orderCenter', () => {
   it.each<[string, string, Record<string, string>]>([
@@ -17,7 +17,7 @@ describe('pages/my/orderCenter', () => {
     const { el, text } = await mountPage('pages/my/orderCenter')
     expect(text()).toContain('查看未付款订单')
     pressText(name, { in: el() })
-    await vi.waitFor(() => expect(topPage.value?.path).toBe(path))
+    await waitForTop(path)
     expect(topPage.value?.query).toEqual(query)
   })
 
@@ -28,7 +28,7 @@ describe('pages/my/orderCenter', () => {
     if (stored !== undefined) setStorage('customerId', stored)
     const { el } = await mountPage('pages/my/orderCenter')
     pressText('待付款', { in: el() })
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/goods/goodsOrder'))
+    await waitForTop('pages/goods/goodsOrder')
     expect(topPage.value?.query).toEqual({ type: '0', customerId: expected })
   })
 })

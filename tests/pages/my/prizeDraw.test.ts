@@ -7,6 +7,7 @@ import { lastToast } from '@tests/helpers/ui'
 import { emit } from '@/runtime/bus'
 import { SPIN_START_DELAY, TICKER_INTERVAL } from '@/utils/lottery/spin'
 import type { LotteryAct } from '@/types/lottery'
+import { press, tap } from '@tests/helpers/kit'
 
 const ACT = 'open/market/lottery/act'
 const TOTAL = 'open/market/lottery/getLotteryTotal'
@@ -58,8 +59,7 @@ describe('pages/my/prizeDraw', () => {
   it('with no chances covers START and a tap only shows a toast', async () => {
     const { el, text } = await openDraw(act(), 0)
     expect(el().querySelector('[data-test="draw-start-cover"]')).not.toBeNull()
-    el().querySelector<HTMLElement>('[data-test="draw-start"]')?.click()
-    await settle()
+    await tap('draw-start', { in: el() })
     expect(lastToast()).toBe('次数已用完')
     expect(requestsTo(DRAW)).toHaveLength(0)
     expect(text()).toContain('抽奖机会：0次')
@@ -70,14 +70,14 @@ describe('pages/my/prizeDraw', () => {
     overrideEndpoint(DRAW, { code: 200, data: { index: 3 } })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const start = el().querySelector<HTMLElement>('[data-test="draw-start"]')
-    start?.click()
+    press(start)
     await flush()
     expect(text()).toContain('抽奖机会：1次')
     expect(marked(el())).toEqual(['1'])
 
     // Taps during the spin change nothing.
-    start?.click()
-    start?.click()
+    press(start)
+    press(start)
     await flush()
     expect(requestsTo(DRAW).map((r) => r.query)).toEqual([{ actId: 'A1' }])
 
@@ -96,10 +96,10 @@ describe('pages/my/prizeDraw', () => {
     const { el } = await openDraw(act(), 1)
     overrideEndpoint(DRAW, { code: 200, data: { index: 5 } })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    el().querySelector<HTMLElement>('[data-test="draw-start"]')?.click()
+    press('draw-start', { in: el() })
     await flush()
     await vi.advanceTimersByTimeAsync(7000)
-    document.querySelector<HTMLElement>(`[data-test="${testId}"]`)?.click()
+    press(`[data-test="${testId}"]`)
     await flush()
     expect(marked(el())).toEqual(mark)
   })
@@ -110,13 +110,14 @@ describe('pages/my/prizeDraw', () => {
   ] as const)('%s gives the chance back and frees START', async (_name, answer) => {
     const { el, text } = await openDraw(act(), 1)
     overrideEndpoint(DRAW, answer, 1)
-    el().querySelector<HTMLElement>('[data-test="draw-start"]')?.click()
-    await settle()
+    await tap('draw-start', { in: el() })
     expect(text()).toContain('抽奖机会：1次')
     expect(marked(el())).toEqual([])
     overrideEndpoint(DRAW, { code: 200, data: { index: 2 } })
-    el().querySelector<HTMLElement>('[data-test="draw-start"]')?.click()
-    await settle()
+    // the spin's steps are held, so the first mark is read however slowly the answer comes
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    press('draw-start', { in: el() })
+    await flush()
     expect(requestsTo(DRAW)).toHaveLength(2)
     expect(marked(el())).toEqual(['1'])
   })
@@ -154,12 +155,10 @@ describe('pages/my/prizeDraw', () => {
 
   it('the back arrow lands on the mine tab; the records link carries the activity id', async () => {
     const { el } = await openDraw(act(), 1)
-    el().querySelector<HTMLElement>('[data-test="draw-records"]')?.click()
-    await settle()
+    await tap('draw-records', { in: el() })
     expect(stackPaths()).toEqual(['pages/my/prizeDraw', 'pages/my/myPrize/myPrize'])
     await mountPage('pages/my/prizeDraw', {}, { below: 'pages/my/orderCenter' })
-    document.querySelector<HTMLElement>('[data-page="pages/my/prizeDraw"] [data-test="draw-back"]')?.click()
-    await settle()
+    await tap('[data-page="pages/my/prizeDraw"] [data-test="draw-back"]')
     expect(stackPaths()).toEqual(['pages/my/my'])
   })
 
@@ -174,8 +173,7 @@ describe('pages/my/prizeDraw', () => {
       return opened
     })
     overrideEndpoint(DRAW, () => new Promise((resolve) => (answer = () => resolve({ code: 200, data: { index: 3 } }))))
-    el().querySelector<HTMLElement>('[data-test="draw-start"]')?.click()
-    await settle()
+    await tap('draw-start', { in: el() })
     expect(answer).toBeDefined()
     await navigateBack({ delta: 1 })
     await settle()

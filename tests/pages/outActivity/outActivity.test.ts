@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage, settle, stackPaths } from '@tests/helpers/mountPage'
 import { overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { emit, on } from '@/runtime/bus'
@@ -10,7 +10,7 @@ import { topPage } from '@/runtime/router'
 import { OUT_ACTIVITY_REFERRER_ID, SERVICE_PHONE } from '@/config/settings'
 import { REST_BPF } from '@/utils/burialPoint'
 import { activity, DETAIL, PRODUCTS, row } from '../activity/fixtures'
-import { press } from '@tests/helpers/kit'
+import { press, waitForStack, waitForTop } from '@tests/helpers/kit'
 
 describe('pages/outActivity/outActivity', () => {
   it.each<[string, string, string]>([
@@ -22,7 +22,7 @@ describe('pages/outActivity/outActivity', () => {
     overrideEndpoint(PRODUCTS, { code: 200, data: [row('p1', { property })] })
     const { el } = await mountPage('pages/outActivity/outActivity', { id: 'out-01' })
     press('activity-product', { in: el() })
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/kind/orderDetails'))
+    await waitForTop('pages/kind/orderDetails')
     expect(`/${topPage.value?.path}?${new URLSearchParams(topPage.value?.query).toString()}`).toBe(url)
   })
 
@@ -63,7 +63,7 @@ describe('pages/outActivity/outActivity', () => {
     await settle()
     expect(dialled).toEqual([SERVICE_PHONE])
     press('mine', { in: el() })
-    await vi.waitFor(() => expect(stackPaths()).toEqual(['pages/my/my']))
+    await waitForStack(['pages/my/my'])
     expect(stackPaths()).toEqual(['pages/my/my'])
   })
 

@@ -2,13 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, stackPaths } from '@tests/helpers/mountPage'
 import { store } from '@/state/store'
 import { getSystemInfoSync } from '@/runtime/system'
+import { press, tap, tapText, until } from '@tests/helpers/kit'
 
 async function tapTab(text: string): Promise<void> {
   const shown = [...document.querySelectorAll<HTMLElement>('[data-page]')].filter((el) => !el.style.display.includes('none')).at(-1)
-  const target = [...(shown?.querySelectorAll<HTMLElement>('.van-tabbar-item') ?? [])].find((el) => el.textContent?.includes(text))
-  if (!target) throw new Error(`no tab ${text}`)
-  target.click()
-  await settle()
+  await tapText(text, { in: shown, among: '[role="tab"]' })
 }
 
 function activeTabText(el: HTMLElement): string | undefined {
@@ -62,16 +60,14 @@ describe('custom-tabbar', () => {
 describe('pages/priority/vyHome/vyHome', () => {
   it('opens the search page once from anywhere on the search row', async () => {
     const { el } = await mountPage('pages/priority/vyHome/vyHome')
-    el().querySelector<HTMLElement>('.vy-home__search-btn')!.click()
-    await settle()
+    await tap('.vy-home__search-btn', { in: el() })
     expect(stackPaths()).toEqual(['pages/priority/vyHome/vyHome', 'pages/priority/vySearch/vySearch'])
   })
 
   it('moves the feed tab highlight without changing the feed', async () => {
     const { el } = await mountPage('pages/priority/vyHome/vyHome')
     const feed = el().querySelector('.priority-feed')!.innerHTML
-    ;[...el().querySelectorAll<HTMLElement>('.van-tab')].find((t) => t.textContent === '数码')!.click()
-    await settle()
+    await tapText('数码', { in: el(), among: '[role="tab"]' })
     expect(el().querySelector('.van-tab--active')?.textContent).toBe('数码')
     expect(el().querySelector('.priority-feed')!.innerHTML).toBe(feed)
   })
@@ -91,7 +87,7 @@ describe('pages/priority/vyClass/vyClass', () => {
     fixHeights({ 'vy-class__header': 76, 'vy-class__strip': 90, 'van-tabbar': 84 })
     const { el } = await mountPage('pages/priority/vyClass/vyClass')
     const body = el().querySelector<HTMLElement>('.vy-class__body')!
-    await vi.waitFor(() => expect(body.style.height).toBe(`${getSystemInfoSync().windowHeight - 76 - 90 - 84 - 48 + 17}px`))
+    await until(() => expect(body.style.height).toBe(`${getSystemInfoSync().windowHeight - 76 - 90 - 84 - 48 + 17}px`))
   })
 
   it('places the search box from the menu-button rectangle', async () => {
@@ -104,8 +100,7 @@ describe('pages/priority/vyClass/vyClass', () => {
   it('marks the chosen category in the strip and the pane row alike, rows unchanged', async () => {
     const { el } = await mountPage('pages/priority/vyClass/vyClass')
     const rows = el().querySelector('.vy-class__list')!.innerHTML
-    el().querySelectorAll<HTMLElement>('[data-test="strip-type"]')[2].click()
-    await settle()
+    await tap('strip-type', { in: el(), index: 2 })
     const marked = (sel: string) => [...el().querySelectorAll(sel)].findIndex((n) => n.classList.contains('is-active'))
     expect([marked('[data-test="strip-type"]'), marked('[data-test="pane-type"]')]).toEqual([2, 2])
     expect(el().querySelector('.vy-class__list')!.innerHTML).toBe(rows)
@@ -113,20 +108,17 @@ describe('pages/priority/vyClass/vyClass', () => {
 
   it('opens the spec popup from a row or its add icon; 加入购物车 keeps it open', async () => {
     const { el } = await mountPage('pages/priority/vyClass/vyClass')
-    el().querySelector<HTMLElement>('[data-test="row-add"]')!.click()
-    await settle()
+    await tap('row-add', { in: el() })
     const popup = () => document.querySelector<HTMLElement>('.vy-class__spec')
     expect(popup()!.closest('.van-popup')!.classList).toContain('van-popup--bottom')
     expect(popup()?.textContent).toContain('1500ml')
     expect(popup()?.textContent).toContain('1000ml')
-    popup()!.querySelector<HTMLElement>('.vy-class__add-cart')!.click()
-    await settle()
+    await tap('.vy-class__add-cart', { in: popup()! })
     expect(popup()!.closest<HTMLElement>('.van-popup')!.style.display).not.toBe('none')
     expect(stackPaths()).toEqual(['pages/priority/vyClass/vyClass'])
     const overlays = [...document.querySelectorAll<HTMLElement>('.van-overlay')].filter((o) => o.style.display !== 'none')
     expect(overlays).toHaveLength(1)
-    overlays[0]!.click()
-    await settle()
+    await tap(overlays[0])
     expect(popup()?.closest<HTMLElement>('.van-popup')?.style.display ?? 'none').toBe('none')
   })
 })
@@ -151,21 +143,18 @@ describe('pages/priority/vyCar/vyCar', () => {
   ])('places footer and breakdown from a tab height of %s px', async (tab, popup) => {
     fixHeights({ 'van-tabbar': tab })
     const { el } = await mountPage('pages/priority/vyCar/vyCar')
-    await vi.waitFor(() => expect(el().querySelector<HTMLElement>('[data-test="cart-footer"]')!.style.bottom).toBe(`${tab}px`))
-    el().querySelector<HTMLElement>('[data-test="detail"]')!.click()
-    await settle()
+    await until(() => expect(el().querySelector<HTMLElement>('[data-test="cart-footer"]')!.style.bottom).toBe(`${tab}px`))
+    await tap('detail', { in: el() })
     expect(document.querySelector<HTMLElement>('[data-test="breakdown"]')!.getAttribute('style')).toContain(`calc(${popup} * var(--rpx))`)
   })
 
   it('keeps the fixed total whatever is ticked, and 结算 opens the order page with nothing ticked', async () => {
     const { el } = await mountPage('pages/priority/vyCar/vyCar')
     expect(document.querySelector('[data-test="breakdown"]')).toBeNull()
-    el().querySelector<HTMLElement>('[data-test="cart-row"] .van-checkbox')!.click()
-    el().querySelector<HTMLElement>('[data-test="cart-row"] .van-stepper__plus')!.click()
-    await settle()
+    press('[data-test="cart-row"] .van-checkbox', { in: el() })
+    await tap('[data-test="cart-row"] [aria-label="增加"]', { in: el() })
     expect(el().querySelector('.vy-car__total')!.textContent).toContain('1129.9')
-    el().querySelector<HTMLElement>('[data-test="settle"]')!.click()
-    await settle()
+    await tap('settle', { in: el() })
     expect(stackPaths()).toEqual(['pages/priority/vyCar/vyCar', 'pages/priority/vyCreatOrder/vyCreatOrder'])
   })
 })
@@ -173,14 +162,11 @@ describe('pages/priority/vyCar/vyCar', () => {
 describe('pages/priority/vyCreatOrder/vyCreatOrder', () => {
   it('switches between pick-up and delivery and goes back to the cart', async () => {
     const { el } = await mountPage('pages/priority/vyCreatOrder/vyCreatOrder', {}, { below: 'pages/priority/vyCar/vyCar' })
-    el().querySelector<HTMLElement>('[data-test="pickup"]')!.click()
-    await settle()
+    await tap('pickup', { in: el() })
     expect(el().querySelector('[data-test="pickup-block"]')).not.toBeNull()
-    el().querySelector<HTMLElement>('[data-test="delivery"]')!.click()
-    await settle()
+    await tap('delivery', { in: el() })
     expect([!!el().querySelector('[data-test="delivery-block"]'), !!el().querySelector('[data-test="pickup-block"]')]).toEqual([true, false])
-    el().querySelector<HTMLElement>('.van-nav-bar__left')!.click()
-    await settle()
+    await tap('.van-nav-bar__left', { in: el() })
     expect(stackPaths()).toEqual(['pages/priority/vyCar/vyCar'])
   })
 })

@@ -5,14 +5,9 @@ import { toasts } from '@tests/helpers/ui'
 import { deviceStandIns } from '@/runtime/device'
 import { imgPath } from '@/config/settings'
 import type { PagePath } from '@/pages'
+import { press, tapText } from '@tests/helpers/kit'
 
 const MINE: PagePath = 'pages/priority/vyMine/vyMine'
-
-function tap(root: HTMLElement, selector: string, index = 0): void {
-  const el = root.querySelectorAll<HTMLElement>(selector)[index]
-  if (!el) throw new Error(`nothing at ${selector}`)
-  el.click()
-}
 
 describe('pages/priority/vyMine/vyMine', () => {
   it.each([
@@ -23,7 +18,7 @@ describe('pages/priority/vyMine/vyMine', () => {
     ['[data-test="tool-我的收藏"]', 'pages/priority/vyHistory/vyHistory', { isSc: '1' }],
   ])('%s pushes %s', async (selector, path, query) => {
     const { el } = await mountPage(MINE)
-    tap(el(), selector)
+    press(selector, { in: el() })
     await settle()
     expect(stackPaths()).toEqual([MINE, path])
     expect({ ...(await import('@/runtime/router')).topPage.value?.query }).toEqual(query)
@@ -32,7 +27,7 @@ describe('pages/priority/vyMine/vyMine', () => {
   it('opens the address book in manage mode, and back returns to the mine page', async () => {
     signIn()
     const { el } = await mountPage(MINE)
-    tap(el(), '[data-test="tool-地址管理"]')
+    press('[data-test="tool-地址管理"]', { in: el() })
     await settle()
     const router = await import('@/runtime/router')
     expect(router.topPage.value?.path).toBe('pages/manage/address/index')
@@ -44,8 +39,8 @@ describe('pages/priority/vyMine/vyMine', () => {
 
   it('opens nothing from the order shortcuts or 联系客服', async () => {
     const { el } = await mountPage(MINE)
-    for (let i = 0; i < 4; i++) tap(el(), '[data-test="shortcut"]', i)
-    tap(el(), '[data-test="tool-联系客服"]')
+    for (let i = 0; i < 4; i++) press('[data-test="shortcut"]', { in: el(), index: i })
+    press('[data-test="tool-联系客服"]', { in: el() })
     await settle()
     expect(stackPaths()).toEqual([MINE])
   })
@@ -71,7 +66,7 @@ describe('pages/priority/myCoupon/myCoupon', () => {
     [2, true],
   ])('tab %s draws the card grey: %s, counts unchanged', async (index, grey) => {
     const { el } = await mountPage('pages/priority/myCoupon/myCoupon')
-    tap(el(), '[data-test="tab"]', index)
+    press('[data-test="tab"]', { in: el(), index: index })
     await settle()
     expect(el().querySelectorAll('[data-test="tab"]')[index].classList.contains('is-on')).toBe(true)
     expect(el().querySelector('[data-test="coupon-card"]')!.classList.contains('is-grey')).toBe(grey)
@@ -81,9 +76,9 @@ describe('pages/priority/myCoupon/myCoupon', () => {
 
   it('restores the colours when leaving 已失效', async () => {
     const { el } = await mountPage('pages/priority/myCoupon/myCoupon')
-    tap(el(), '[data-test="tab"]', 2)
+    press('[data-test="tab"]', { in: el(), index: 2 })
     await settle()
-    tap(el(), '[data-test="tab"]', 0)
+    press('[data-test="tab"]', { in: el(), index: 0 })
     await settle()
     expect(el().querySelector('[data-test="coupon-card"]')!.classList.contains('is-grey')).toBe(false)
   })
@@ -96,7 +91,7 @@ describe('pages/priority/vyBalance/vyBalance', () => {
     [2, 'icon-yuan'],
   ])('tab %s shows only a different icon (%s)', async (index, icon) => {
     const { el } = await mountPage('pages/priority/vyBalance/vyBalance')
-    tap(el(), '[data-test="tab"]', index)
+    press('[data-test="tab"]', { in: el(), index: index })
     await settle()
     const record = el().querySelector('[data-test="record"]')!
     expect(record.querySelector(`[data-test="${icon}"]`)).not.toBeNull()
@@ -105,7 +100,7 @@ describe('pages/priority/vyBalance/vyBalance', () => {
   it('pins its own bar at the top, whose back arrow returns to the mine page', async () => {
     const { el } = await mountPage('pages/priority/vyBalance/vyBalance', {}, { below: MINE })
     expect(el().querySelector('.van-nav-bar--fixed')?.textContent).toContain('余额')
-    tap(el(), '.van-nav-bar__left')
+    press('.van-nav-bar__left', { in: el() })
     await settle()
     expect(stackPaths()).toEqual([MINE])
   })
@@ -125,10 +120,9 @@ describe('pages/priority/vyHistory/vyHistory', () => {
   it('puts a picked date in the only picker and changes nothing else', async () => {
     const { el } = await mountPage('pages/priority/vyHistory/vyHistory')
     expect(el().querySelectorAll('[data-test="picker"]')).toHaveLength(1)
-    tap(el(), '[data-test="picker"]')
+    press('[data-test="picker"]', { in: el() })
     await settle()
-    document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
-    await settle()
+    await tapText('确认', { among: 'button' })
     expect(el().querySelector('[data-test="picker"]')!.textContent).toMatch(/^\d{4}-\d{2}-\d{2}$/)
     const heads = [...el().querySelectorAll('[data-test="group"] .vy-history__head b')].map((b) => b.textContent)
     expect(heads).toEqual(['今天', '今天', '今天'])
@@ -142,7 +136,7 @@ describe('pages/priority/orderCenter/orderCenter', () => {
     expect(el().querySelector('.van-tab--active')!.textContent).toBe('待支付')
     const cards = el().querySelectorAll('[data-test="order-card"]')
     expect(cards).toHaveLength(10)
-    tap(el(), '.van-tab', 3)
+    press('[role="tab"]', { in: el(), index: 3 })
     await settle()
     expect(el().querySelector('.van-tab--active')!.textContent).toBe('退款/售后')
     expect(el().querySelectorAll('[data-test="order-card"]')).toHaveLength(10)
@@ -150,14 +144,14 @@ describe('pages/priority/orderCenter/orderCenter', () => {
 
   it('opens the detail from the order line only', async () => {
     const { el } = await mountPage('pages/priority/orderCenter/orderCenter')
-    tap(el(), '[data-test="notice"]', 4)
+    press('[data-test="notice"]', { in: el(), index: 4 })
     await settle()
     expect(stackPaths()).toEqual(['pages/priority/orderCenter/orderCenter'])
-    tap(el(), '[data-test="order-line"] img', 7)
+    press('[data-test="order-line"] img', { in: el(), index: 7 })
     await settle()
     expect(stackPaths()).toEqual(['pages/priority/orderCenter/orderCenter', 'pages/priority/orderDetali/orderDetali'])
     const detail = document.querySelector<HTMLElement>('[data-page="pages/priority/orderDetali/orderDetali"]')!
-    tap(detail, '.van-nav-bar__left')
+    press('.van-nav-bar__left', { in: detail })
     await settle()
     expect(stackPaths()).toEqual(['pages/priority/orderCenter/orderCenter'])
   })
@@ -166,10 +160,10 @@ describe('pages/priority/orderCenter/orderCenter', () => {
 describe('pages/priority/vyEvaluate/vyEvaluate', () => {
   it('flips the anonymity toggle back to off after two taps', async () => {
     const { el } = await mountPage('pages/priority/vyEvaluate/vyEvaluate')
-    tap(el(), '[data-test="anonymity"]')
+    press('[data-test="anonymity"]', { in: el() })
     await settle()
     expect(el().querySelector('[data-test="anonymity"] .van-icon-checked')).not.toBeNull()
-    tap(el(), '[data-test="anonymity"]')
+    press('[data-test="anonymity"]', { in: el() })
     await settle()
     expect(el().querySelector('[data-test="anonymity"] .van-icon-passed')).not.toBeNull()
   })
@@ -179,7 +173,7 @@ describe('pages/priority/vyEvaluate/vyEvaluate', () => {
     const area = el().querySelector<HTMLTextAreaElement>('textarea')!
     area.value = '很好用'
     area.dispatchEvent(new Event('input'))
-    tap(el(), '[data-test="submit"]')
+    press('[data-test="submit"]', { in: el() })
     await settle()
     expect(area.value).toBe('很好用')
     expect(stackPaths()).toEqual(['pages/priority/vyEvaluate/vyEvaluate'])
@@ -193,9 +187,9 @@ describe('pages/priority/logInformation/logInformation', () => {
       copied.push(text)
     }
     const { el } = await mountPage('pages/priority/logInformation/logInformation')
-    tap(el(), '[data-test="copy"]')
+    press('[data-test="copy"]', { in: el() })
     await settle()
-    tap(el(), '[data-test="copy"]')
+    press('[data-test="copy"]', { in: el() })
     await settle()
     expect(copied).toEqual([expect.stringMatching(/^\d{18}$/), expect.stringMatching(/^\d{18}$/)])
     expect(toasts()).toEqual(['复制成功', '复制成功'])
@@ -211,7 +205,7 @@ describe('pages/priority/logInformation/logInformation', () => {
       throw new Error('denied')
     }
     const { el } = await mountPage('pages/priority/logInformation/logInformation')
-    tap(el(), '[data-test="copy"]')
+    press('[data-test="copy"]', { in: el() })
     await settle()
     expect(toasts()).toEqual([])
   })

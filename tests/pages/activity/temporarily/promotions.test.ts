@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage, settle } from '@tests/helpers/mountPage'
 import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { on } from '@/runtime/bus'
@@ -8,6 +8,7 @@ import { imgPath, SALE_PROMOTION_PRODUCT_ID } from '@/config/settings'
 import { REST_BPF } from '@/utils/burialPoint'
 import type { PagePath } from '@/pages'
 import type { AnalyticsPayload } from '@/types/analytics'
+import { press, tap, waitForTop } from '@tests/helpers/kit'
 
 const QR = 'open/qidian/getGroupImg'
 
@@ -33,15 +34,15 @@ describe('pages/activity/temporarily/salePromotion', () => {
     ['the right area opens the appliance cleaning topic', 'to-right', 'pages/home/specialSubject', { className: '家电清洗', categoryId: '3' }],
   ])('%s', async (_title, area, path, query) => {
     const { el } = await mountPage('pages/activity/temporarily/salePromotion')
-    el().querySelector<HTMLElement>(`[data-test="${area}"]`)?.click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe(path))
+    press(`[data-test="${area}"]`, { in: el() })
+    await waitForTop(path)
     expect({ ...topPage.value?.query }).toEqual(query)
   })
 
   it('the appliance cleaning topic it opens colours its products #F3FAFF', async () => {
     const { el } = await mountPage('pages/activity/temporarily/salePromotion')
-    el().querySelector<HTMLElement>('[data-test="to-right"]')?.click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/home/specialSubject'))
+    press('to-right', { in: el() })
+    await waitForTop('pages/home/specialSubject')
     await settle()
     const group = document.querySelector<HTMLElement>('[data-page="pages/home/specialSubject"] [data-test="topic-group"]')
     expect(group?.style.background).toBe('#F3FAFF')
@@ -49,8 +50,7 @@ describe('pages/activity/temporarily/salePromotion', () => {
 
   it('a tap on the poster outside the two areas does nothing', async () => {
     const { el } = await mountPage('pages/activity/temporarily/salePromotion')
-    el().querySelector<HTMLElement>('[data-test="poster"]')?.click()
-    await settle()
+    await tap('poster', { in: el() })
     expect(topPage.value?.path).toBe('pages/activity/temporarily/salePromotion')
   })
 })

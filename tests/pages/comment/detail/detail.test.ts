@@ -6,7 +6,7 @@ import { RATING_SIGNS } from '@mock/handlers/comment'
 import { MAX_RATING_PHOTOS } from '@/utils/afterSales/rules'
 import { emit } from '@/runtime/bus'
 import { deviceStandIns } from '@/runtime/device'
-import { tap } from '@tests/helpers/kit'
+import { press, tap } from '@tests/helpers/kit'
 
 const DETAIL = 'open/comment/detail'
 const SAVE = 'open/comment/save'
@@ -117,7 +117,7 @@ describe('pages/comment/detail/detail', () => {
       text.value = '很细致'
       text.dispatchEvent(new Event('input'))
     }
-    all('submit')[0]?.click()
+    press(all('submit')[0])
     await tap('submit')
     expect(requestsTo(SAVE)).toHaveLength(1)
     expect(lastSave().content).toBe('很细致')

@@ -4,6 +4,7 @@ import { mountPage, settle } from '@tests/helpers/mountPage'
 import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { emit } from '@/runtime/bus'
 import { navigateBack, navigateTo } from '@/runtime/router'
+import { tap } from '@tests/helpers/kit'
 
 const TOP_UPS = 'open/cashOrder/list'
 const SPENDING = 'open/cashOrder/keepList'
@@ -15,12 +16,10 @@ function record(details: string, total = '10.00') {
 async function open() {
   const page = await mountPage('pages/home/balance/balanceDetail')
   const tab = async (n: 1 | 2) => {
-    page.el().querySelector<HTMLElement>(`[data-test="balance-tab-${n}"]`)?.click()
-    await settle()
+    await tap(`balance-tab-${n}`, { in: page })
   }
   const pick = async (year: string, month: string) => {
-    page.el().querySelector<HTMLElement>('[data-test="balance-month"]')?.click()
-    await settle()
+    await tap('balance-month', { in: page })
     page.app.findComponent(DatePicker).vm.$emit('confirm', { selectedValues: [year, month], selectedOptions: [], selectedIndexes: [] })
     await settle()
   }

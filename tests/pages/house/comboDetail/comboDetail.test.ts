@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage } from '@tests/helpers/mountPage'
 import { answerModal, modals } from '@tests/helpers/ui'
-import { topPage } from '@/runtime/router'
+import { waitForTop } from '@tests/helpers/kit'
 
 describe('pages/house/comboDetail/comboDetail', () => {
   it.each<[string, boolean]>([
@@ -11,6 +11,6 @@ describe('pages/house/comboDetail/comboDetail', () => {
     await mountPage('pages/house/comboDetail/comboDetail', {}, { below: 'pages/my/aboutUs' })
     expect(modals()).toEqual(['亲，棠梨没有找到这个产品，您可以看看其他优惠产品哦'])
     await answerModal(confirm)
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/tabbar/index/index'))
+    await waitForTop('pages/tabbar/index/index')
   })
 })

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { emit, on } from '@/runtime/bus'
 import { permissionStandIn } from '@/runtime/permission'
 import { topPage } from '@/runtime/router'
@@ -9,7 +9,7 @@ import { mountPage, settle, stackPaths, type MountedPage } from '@tests/helpers/
 import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { answerModal, lastToast, modals, toasts } from '@tests/helpers/ui'
 import { emitRaw } from '@tests/helpers/raw'
-import { tap } from '@tests/helpers/kit'
+import { fill, press, tap, tapText, waitForStack, waitForTop } from '@tests/helpers/kit'
 
 const FORM = 'pages/manage/address/add'
 const BOOK = 'pages/manage/address/index'
@@ -26,22 +26,11 @@ function el(page: MountedPage, selector: string): HTMLElement {
   return found
 }
 
-async function type(page: MountedPage, field: string, value: string): Promise<void> {
-  const input = el(page, `[data-field="${field}"] input, input[data-field="${field}"]`) as HTMLInputElement
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await settle(1)
-}
-
-async function choose(value: string): Promise<void> {
-  const row = [...document.querySelectorAll<HTMLElement>('.address-list__row')].find((item) => item.textContent?.trim() === value)
-  if (!row) throw new Error(`no option ${value}`)
-  row.click()
-  await settle()
-}
+const type = (page: MountedPage, field: string, value: string) => fill(`[data-field="${field}"]`, value, { in: page })
+const choose = (value: string) => tapText(value, { among: '.address-list__row' })
 
 /** Fills every field the checks ask for, through the screen. */
-async function fill(page: MountedPage, city = '上海市', area = '黄浦区'): Promise<void> {
+async function fillForm(page: MountedPage, city = '上海市', area = '黄浦区'): Promise<void> {
   await type(page, 'name', '林小棠')
   await type(page, 'phone', '13800138000')
   await tap('[data-field="city"]', { in: page })
@@ -69,7 +58,7 @@ describe('pages/manage/address/add: checks', () => {
 
   it('refuses a name that was typed and then cleared', async () => {
     const page = await openForm()
-    await fill(page)
+    await fillForm(page)
     await type(page, 'name', '')
     await tap('[data-field="save"]', { in: page })
     expect(lastToast()).toBe('请输入姓名')
@@ -88,7 +77,7 @@ describe('pages/manage/address/add: checks', () => {
     }, '请选择住宅地址'],
   ])('stops at %s', async (_title, change, toast) => {
     const page = await openForm()
-    await fill(page)
+    await fillForm(page)
     await change(page)
     await tap('[data-field="save"]', { in: page })
     expect(lastToast()).toBe(toast)
@@ -124,7 +113,7 @@ describe('pages/manage/address/add: save', () => {
     ['a new address in pick mode with the book\'s city', { type: '1', id: CUSTOMER_ID, isCheck: '1', cityId: '1', cityName: '上海市' }, { id: null }],
   ])('posts %s', async (_title, query, expected) => {
     const page = await openForm(query)
-    await fill(page)
+    await fillForm(page)
     await type(page, 'building', '3')
     await type(page, 'room', '1202')
     await tap('[data-house-type="2"]', { in: page })
@@ -188,7 +177,7 @@ describe('pages/manage/address/add: save', () => {
     })
     setStorage('cityobj', { city: '上海市', cityId: '1' })
     const page = await openForm({ type: '1', id: CUSTOMER_ID, isCheck: '1' })
-    await fill(page, '厦门市', '集美区')
+    await fillForm(page, '厦门市', '集美区')
     await tap('[data-field="save"]', { in: page })
     expect(requestsTo('open/customer/changeCity')[0]?.query).toEqual({ cityId: '2' })
     expect(atReport).toEqual([{ heard: 1, cityobj: { city: '上海市', cityId: '1' } }])
@@ -202,15 +191,15 @@ describe('pages/manage/address/add: save', () => {
     setStorage('cityId', '1')
     setStorage('hasLocationAuthor', true)
     const book = await mountPage(BOOK)
-    book.el().querySelector<HTMLElement>('[data-action="add"]')?.click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe(FORM))
+    press('[data-action="add"]', { in: book })
+    await waitForTop(FORM)
     await settle()
     const form = topPage.value
     if (!form) throw new Error('no form')
     const page = { ...book, page: form, el: () => document.querySelector<HTMLElement>(`[data-page="${FORM}"]`) as HTMLElement }
-    await fill(page, '厦门市', '集美区')
+    await fillForm(page, '厦门市', '集美区')
     await tap('[data-field="save"]', { in: page })
-    await vi.waitFor(() => expect(stackPaths()).toEqual([BOOK]))
+    await waitForStack([BOOK])
     await settle()
     expect(requestsTo('open/customer/address/manage').at(-1)?.query).toEqual({ customerId: CUSTOMER_ID, cityId: '2' })
     expect(book.el().querySelectorAll('.address-card')).toHaveLength(2)
@@ -220,7 +209,7 @@ describe('pages/manage/address/add: save', () => {
     overrideEndpoint('open/customer/address/add', { code: 200 })
     const page = await openForm({ type: '1', id: '' })
     removeStorage('token')
-    await fill(page)
+    await fillForm(page)
     await tap('[data-field="save"]', { in: page })
     expect(requestsTo('open/customer/changeCity')).toEqual([])
     expect(getStorage('cityobj')).toEqual({ city: '上海市', cityId: '1' })
@@ -230,7 +219,7 @@ describe('pages/manage/address/add: save', () => {
   it('goes on after the address is saved even when the city report fails', async () => {
     overrideEndpoint('open/customer/changeCity', 'network-error')
     const page = await openForm()
-    await fill(page)
+    await fillForm(page)
     await tap('[data-field="save"]', { in: page })
     expect(getStorage('city')).toBe('上海市')
     expect(stackPaths()).toEqual([BOOK])
@@ -246,7 +235,7 @@ describe('pages/manage/address/add: save', () => {
     on('returnData', (payload) => heard.push(payload))
     overrideEndpoint('open/customer/address/add', answer)
     const page = await openForm()
-    await fill(page)
+    await fillForm(page)
     setStorage('cityId', '1')
     await tap('[data-field="save"]', { in: page })
     expect(stackPaths()).toEqual([BOOK, FORM])
@@ -257,10 +246,9 @@ describe('pages/manage/address/add: save', () => {
 
   it('posts once on a double tap', async () => {
     const page = await openForm()
-    await fill(page)
-    el(page, '[data-field="save"]').click()
-    el(page, '[data-field="save"]').click()
-    await settle()
+    await fillForm(page)
+    press(el(page, '[data-field="save"]'))
+    await tap(el(page, '[data-field="save"]'))
     expect(requestsTo('open/customer/address/add')).toHaveLength(1)
   })
 })
@@ -288,9 +276,9 @@ describe('pages/manage/address/add: map pick', () => {
 
   it('opens one map page on a double tap', async () => {
     const page = await openForm()
-    el(page, '[data-field="map"]').click()
-    el(page, '[data-field="map"]').click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe(MAP))
+    press(el(page, '[data-field="map"]'))
+    press(el(page, '[data-field="map"]'))
+    await waitForTop(MAP)
     await settle()
     expect(stackPaths()).toEqual([BOOK, FORM, MAP])
   })
@@ -299,7 +287,7 @@ describe('pages/manage/address/add: map pick', () => {
     const page = await openForm()
     emitRaw('returnData', mapPick({ ...PICK, poiname: '第一次' }))
     await tap('[data-field="map"]', { in: page })
-    await vi.waitFor(() => expect(topPage.value?.path).toBe(MAP))
+    await waitForTop(MAP)
     const { navigateBack } = await import('@/runtime/router')
     await navigateBack()
     await settle()

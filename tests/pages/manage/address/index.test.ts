@@ -6,7 +6,7 @@ import { mountPage, settle, stackPaths } from '@tests/helpers/mountPage'
 import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import type { MountedPage } from '@tests/helpers/mountPage'
 import { emitRaw, setStorageRaw } from '@tests/helpers/raw'
-import { tap } from '@tests/helpers/kit'
+import { press, tap, waitForTop } from '@tests/helpers/kit'
 
 const BOOK = 'pages/manage/address/index'
 const LIST = 'open/customer/address/manage'
@@ -68,7 +68,7 @@ describe('pages/manage/address/index: list', () => {
     signIn()
     const page = await mountPage(BOOK, query)
     await tap('[data-action="add"]', { in: page })
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/address/add'))
+    await waitForTop('pages/manage/address/add')
     expect(topPage.value?.query).toEqual(expected)
   })
 
@@ -76,9 +76,9 @@ describe('pages/manage/address/index: list', () => {
     signIn()
     const page = await mountPage(BOOK)
     const add = page.el().querySelector<HTMLElement>('[data-action="add"]')
-    add?.click()
-    add?.click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/address/add'))
+    press(add)
+    press(add)
+    await waitForTop('pages/manage/address/add')
     await settle()
     expect(stackPaths()).toEqual([BOOK, 'pages/manage/address/add'])
   })
@@ -88,7 +88,7 @@ describe('pages/manage/address/index: list', () => {
     setStorage('cityId', '2')
     const page = await mountPage(BOOK)
     await tap('.address-card__edit', { in: page })
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/address/add'))
+    await waitForTop('pages/manage/address/add')
     expect(topPage.value?.query).toEqual({ type: '2', id: CUSTOMER_ID, ids: 'addr-xm-1' })
   })
 })
@@ -154,9 +154,8 @@ describe('pages/manage/address/index: pick', () => {
   it('marks once on a double tap', async () => {
     const page = await openPicker()
     const checks = page.el().querySelectorAll<HTMLElement>('.address-card__check')
-    checks[0]?.click()
-    checks[0]?.click()
-    await settle()
+    press(checks[0])
+    await tap(checks[0])
     expect(requestsTo(LIST).filter((entry) => entry.query.id)).toHaveLength(1)
   })
 })

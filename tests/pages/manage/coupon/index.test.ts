@@ -84,21 +84,18 @@ describe('pages/manage/coupon/index', () => {
     input().value = '1380013800'
     input().dispatchEvent(new Event('input'))
     await settle()
-    document.querySelector<HTMLElement>('[data-test="send"]')!.click()
-    await settle()
+    await tap('send')
     expect(lastToast()).toBe('请输入转赠手机号')
     expect(requestsTo(SEND)).toHaveLength(0)
 
     input().value = '12345678901'
     input().dispatchEvent(new Event('input'))
     overrideEndpoint(SEND, { code: 300, msg: '对方未注册', data: null }, 1)
-    document.querySelector<HTMLElement>('[data-test="send"]')!.click()
-    await settle()
+    await tap('send')
     expect(lastToast()).not.toBe('发送成功，好友进入首页即可领取')
     expect(input().value).toBe('12345678901')
 
-    document.querySelector<HTMLElement>('[data-test="send"]')!.click()
-    await settle()
+    await tap('send')
     expect(requestsTo(SEND).map((r) => r.query)).toEqual([
       { customerCouponId: 'cp1', toCustomerMobile: '12345678901' },
       { customerCouponId: 'cp1', toCustomerMobile: '12345678901' },

@@ -12,6 +12,7 @@ import { deviceStandIns } from '@/runtime/device'
 import { LONG_PRESS_MS } from '@/composables/useLongPress'
 import { holdByTouch } from '@tests/helpers/touch'
 import type { GroupInfoAnswer, GroupOpen } from '@/types/group'
+import { tap } from '@tests/helpers/kit'
 
 const PAGE = 'pages/manage/groupList/getInfo'
 const INFO = 'open/group/getInfo'
@@ -102,12 +103,10 @@ describe('pages/manage/groupList/getInfo', () => {
     expect(requestsTo('wxapp/qrcode/unlimit')[0]?.query).toMatchObject({ hqId: '101', page: PAGE, type: 'oss' })
     expect(requestsTo('open/prodsDetail/showDetail4')[0]?.query).toMatchObject({ openId: 'o1' })
     expect(el('[data-test="price"]')?.textContent).toContain('￥99')
-    document.querySelectorAll<HTMLElement>('[data-test="chip"]')[1]?.click()
-    await settle()
+    await tap('chip', { index: 1 })
     expect(el('[data-test="price"]')?.textContent).toContain('￥129')
     expect(text()).toContain('已选中：四室')
-    el('[data-test="join"]')?.click()
-    await settle()
+    await tap(el('[data-test="join"]'))
     const top = getCurrentPages().at(-1)
     expect(top?.path).toBe('pages/manage/groupList/confirmGroupBuy')
     expect(top?.query).toMatchObject({ cId: 'c1', groupOpenId: 'go-1', groupProId: 'z2' })
@@ -125,8 +124,7 @@ describe('pages/manage/groupList/getInfo', () => {
     overrideEndpoint(INFO, answer({}, { joinFlag: '1', buyFlag: '0', num: 2 }))
     await mountPage(PAGE, { groupOpenId: 'go-1', groupType: '0' })
     expect(el('[data-test="footer"]')?.textContent).toContain('邀请好友')
-    el('[data-test="again"]')?.click()
-    await settle()
+    await tap(el('[data-test="again"]'))
     expect(modals().at(-1)).toContain('您已参团，是否确认再次参团购买?')
     expect(modalState.queue[0]?.options).toMatchObject({ title: '是否再次购买', confirmColor: '#00A077' })
     await answerModal(true)
@@ -138,8 +136,7 @@ describe('pages/manage/groupList/getInfo', () => {
     overrideEndpoint(INFO, answer({ customer: {} }))
     await mountPage(PAGE, { groupOpenId: 'go-1', groupType: '0' })
     expect(requestsTo('shortLink/transform')).toHaveLength(0)
-    el('[data-test="join"]')?.click()
-    await settle()
+    await tap(el('[data-test="join"]'))
     expect(stackPaths().at(-1)).toBe(PAGE)
   })
 
@@ -162,8 +159,7 @@ describe('pages/manage/groupList/getInfo', () => {
     release()
     await settle()
     expect(getStorage('token')).toBe(token)
-    el('[data-test="join"]')?.click()
-    await settle()
+    await tap(el('[data-test="join"]'))
     expect(stackPaths().at(-1)).toBe('pages/manage/groupList/confirmGroupBuy')
   })
 
@@ -173,8 +169,7 @@ describe('pages/manage/groupList/getInfo', () => {
     const first = await mountPage(PAGE, { groupOpenId: 'go-1', groupType: '1' })
     expect(first.text()).toContain('—— 活动小区 ——')
     expect(requestsTo('open/prodsDetail/showDetail5')).toHaveLength(1)
-    el('[data-test="join"]')?.click()
-    await settle()
+    await tap(el('[data-test="join"]'))
     expect(getCurrentPages().at(-1)?.query).toMatchObject({ blastOpenId: 'go-1', communityId: 'cm1' })
   })
 
@@ -183,8 +178,7 @@ describe('pages/manage/groupList/getInfo', () => {
     const three = [1, 2, 3].map((n) => ({ id: `cm${n}`, name: `小区${n}` }))
     overrideEndpoint(INFO, answer({ groupType: 1, communityList: three }))
     await mountPage(PAGE, { groupOpenId: 'go-1', groupType: '1' })
-    el('[data-test="join"]')?.click()
-    await settle()
+    await tap(el('[data-test="join"]'))
     expect(stackPaths().at(-1)).toBe(PAGE)
   })
 
@@ -210,8 +204,7 @@ describe('pages/manage/groupList/getInfo', () => {
     expect(text()).toContain('小区深度保洁团')
     expect(el('[data-test="price"]')?.textContent).toContain('￥129')
     expect(text()).toContain('还差4人成团')
-    el('[data-test="join"]')?.click()
-    await settle()
+    await tap(el('[data-test="join"]'))
     expect(getCurrentPages().at(-1)?.query).toMatchObject({ blastOpenId: 'bg1', communityId: 'cm1' })
   })
 
@@ -258,8 +251,7 @@ describe('pages/manage/groupList/getInfo timers and poster', () => {
       await mountPage(PAGE, { groupOpenId: 'go-1', groupType: '0' })
       ;[...document.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === '邀请好友')?.click()
       await settle()
-      el('[data-test="make-poster"]')?.click()
-      await settle()
+      await tap(el('[data-test="make-poster"]'))
       const poster = el('[data-test="group-poster"]')!
       vi.useFakeTimers()
       holdByTouch(poster, LONG_PRESS_MS)
@@ -277,8 +269,7 @@ describe('pages/manage/groupList/getInfo timers and poster', () => {
     ;[...document.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === '邀请好友')?.click()
     await settle()
     expect(el('[data-test="poster"]')).not.toBeNull()
-    el('[data-test="make-poster"]')?.click()
-    await settle()
+    await tap(el('[data-test="make-poster"]'))
     expect(isLoadingShown()).toBe(false)
     expect(lastToast()).toBe('海报生成失败，请稍后重试')
   })

@@ -4,6 +4,7 @@ import { overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { lastToast } from '@tests/helpers/ui'
 import { changeMoney } from '@/utils/group/groupMoney'
 import { getCurrentPages, navigateBack } from '@/runtime/router'
+import { fill, press } from '@tests/helpers/kit'
 
 const PAGE = 'pages/manage/groupList/groupList2'
 const LIST = 'open/group/setGroupListByKey'
@@ -14,10 +15,7 @@ function all(sel: string): HTMLElement[] {
 }
 
 async function typeSearch(value: string): Promise<void> {
-  const input = document.querySelector<HTMLInputElement>('[data-test="search"] input')
-  if (!input) throw new Error('no search field')
-  input.value = value
-  input.dispatchEvent(new Event('input'))
+  await fill('search', value)
   await settle()
 }
 
@@ -41,7 +39,7 @@ describe('pages/manage/groupList/groupList2', () => {
     expect(requestsTo(LIST)[0]?.query).toMatchObject({ name: '', cateId: '' })
     expect(all('card')).toHaveLength(2)
     expect(all('tab').map((tab) => tab.textContent?.trim())).toEqual(['全部', '保洁', '好物'])
-    all('open')[0]?.click()
+    press('open')
     await settle()
     expect(getCurrentPages().at(-1)?.path).toBe('pages/manage/groupList/group/setDetail')
     expect(getCurrentPages().at(-1)?.query.groupSetId).toBe('gs-clean')
@@ -61,15 +59,15 @@ describe('pages/manage/groupList/groupList2', () => {
   it('an empty search warns and sends nothing; a category tab sends the search text with its kind', async () => {
     signIn()
     await mountPage(PAGE)
-    all('search-go')[0]?.click()
+    press('search-go')
     await settle()
     expect(lastToast()).toBe('请输入查询的拼团名称')
     expect(requestsTo(LIST)).toHaveLength(1)
     await typeSearch('保洁')
-    all('tab')[1]?.click()
+    press('tab', { index: 1 })
     await settle()
     expect(requestsTo(LIST).at(-1)?.query).toMatchObject({ name: '保洁', productCategoryId: 'cat-clean', goodsCategoryId: '' })
-    all('tab')[2]?.click()
+    press('tab', { index: 2 })
     await settle()
     expect(requestsTo(LIST).at(-1)?.query).toMatchObject({ productCategoryId: '', goodsCategoryId: 'cat-goods' })
   })
@@ -87,9 +85,9 @@ describe('pages/manage/groupList/groupList2', () => {
       }
       return { code: 200, data: [card('goods', '好物一号')] }
     })
-    all('tab')[1]?.click()
+    press('tab', { index: 1 })
     await settle()
-    all('tab')[2]?.click()
+    press('tab', { index: 2 })
     await settle()
     release()
     await settle()

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { mountPage, settle, stackPaths } from '@tests/helpers/mountPage'
 import { overrideEndpoint, requestsTo, signIn, STAFF_ID } from '@tests/helpers/mock'
 import { lastToast } from '@tests/helpers/ui'
+import { fill, press, tap } from '@tests/helpers/kit'
 
 const PAGE = 'pages/manage/groupList/index'
 
@@ -11,15 +12,10 @@ function all(sel: string): HTMLElement[] {
 }
 
 async function typeRobots(value: string): Promise<void> {
-  all('[data-test="robot"]')[0]?.click()
+  await tap('robot')
+  await fill('robot-input', value)
   await settle()
-  const input = document.querySelector<HTMLInputElement>('[data-test="robot-input"] input')
-  if (!input) throw new Error('no robot input')
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await settle()
-  all('[data-test="robot-ok"]')[0]?.click()
-  await settle()
+  await tap('robot-ok')
 }
 
 describe('pages/manage/groupList/index', () => {
@@ -31,10 +27,10 @@ describe('pages/manage/groupList/index', () => {
     expect(text()).toContain('3人团')
     expect(all('[data-test="invite"]')).toHaveLength(1)
     expect(all('[data-test="robot"]')).toHaveLength(0)
-    all('[data-test="tab"]')[1]?.click()
+    press('tab', { index: 1 })
     await settle()
     expect(requestsTo('open/group/getList')[1]?.query.goStatus).toBe('0')
-    all('[data-test="invite"]')[0]?.click()
+    press('invite')
     await settle()
     expect(stackPaths().at(-1)).toBe('pages/manage/groupList/getInfo')
   })
@@ -61,7 +57,7 @@ describe('pages/manage/groupList/index', () => {
   it('shows the empty state when there are no groups', async () => {
     signIn()
     const { text } = await mountPage(PAGE)
-    all('[data-test="tab"]')[3]?.click()
+    press('tab', { index: 3 })
     await settle()
     expect(text()).toContain('您还没有发起拼团活动')
     expect(document.querySelector<HTMLImageElement>('.glist__empty-img')?.getAttribute('src')).toBe(`${MALL_IMG_PATH}/nodata/noList.png`)
@@ -80,9 +76,9 @@ describe('pages/manage/groupList/index', () => {
       }
       return { code: 200, data: { groupList: [row('OK-1', '1')], customer: {} } }
     })
-    all('[data-test="tab"]')[1]?.click()
+    press('tab', { index: 1 })
     await settle()
-    all('[data-test="tab"]')[2]?.click()
+    press('tab', { index: 2 })
     await settle()
     release()
     await settle()

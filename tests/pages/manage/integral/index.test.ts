@@ -7,6 +7,7 @@ import { emit } from '@/runtime/bus'
 import { navigateBack, navigateTo } from '@/runtime/router'
 import { recentMonths } from '@/utils/benefits/months'
 import { movementAmount, movementLabel } from '@/utils/benefits/points'
+import { tap } from '@tests/helpers/kit'
 
 const MONTH = 'open/points/findDetailByCustomerAndMonth'
 const POINTS = 'open/points/myPoints'
@@ -19,8 +20,7 @@ async function open() {
   const page = await mountPage('pages/manage/integral/index')
   await settle(6)
   const pick = async (entry: string) => {
-    page.el().querySelector<HTMLElement>('[data-test="month-bar"]')?.click()
-    await settle()
+    await tap('month-bar', { in: page })
     page.app.findComponent(Picker).vm.$emit('confirm', { selectedValues: [entry], selectedOptions: [], selectedIndexes: [] })
     await settle(6)
   }
@@ -67,8 +67,7 @@ describe('pages/manage/integral/index', () => {
     expect(requestsTo(POINTS).map((r) => r.query)).toEqual([{ cId: CUSTOMER_ID }])
     expect(requestsTo(MONTH).map((r) => [r.method, r.body, r.token])).toEqual([['POST', { customerId: CUSTOMER_ID, month: '2025年01月' }, token]])
     expect([q('points'), q('mothdata'), q('income'), q('outcome')]).toEqual(['260', '2025年01月', '+ 0', '- 0'])
-    el().querySelector<HTMLElement>('[data-test="month-bar"]')?.click()
-    await settle()
+    await tap('month-bar', { in: el() })
     expect([...document.querySelectorAll('.van-picker-column__item')].map((n) => n.textContent)).toEqual(recentMonths(new Date(2025, 0, 15)))
   })
 

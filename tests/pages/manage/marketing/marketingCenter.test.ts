@@ -1,11 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage, settle } from '@tests/helpers/mountPage'
 import { overrideEndpoint, requestsTo, signIn, STAFF_ID } from '@tests/helpers/mock'
 import { lastToast, toasts } from '@tests/helpers/ui'
 import { emit } from '@/runtime/bus'
 import { navigateBack, topPage } from '@/runtime/router'
 import { hasTool } from '@/utils/marketing/permission'
-import { press } from '@tests/helpers/kit'
+import { press, until, waitForTop } from '@tests/helpers/kit'
 
 const CENTER = 'open/spread/marketingCenter'
 const SPREAD = 'pages/manage/marketing/spread/getActList'
@@ -13,9 +13,12 @@ const BLAST = 'pages/manage/marketing/areaBlast/areaBlastList'
 const GROUP = 'pages/manage/groupList/groupList2'
 
 async function openedBy(card: string): Promise<string | undefined> {
+  const refusals = toasts().length
   press(`[data-test="card-${card}"] button`)
-  await settle()
-  await new Promise((resolve) => setTimeout(resolve, 30))
+  // the card either opens its tool or says no
+  await until(() => {
+    if (topPage.value?.path === 'pages/manage/marketing/marketingCenter' && toasts().length === refusals) throw new Error('no answer to the tap yet')
+  })
   await settle()
   const path = topPage.value?.path
   if (path !== 'pages/manage/marketing/marketingCenter') await navigateBack()
@@ -64,12 +67,12 @@ describe('pages/manage/marketing/marketingCenter', () => {
     await mountPage('pages/manage/marketing/marketingCenter', { customerId: STAFF_ID, openId: '' })
     expect(requestsTo(CENTER)[0]?.query).toEqual({ customerId: STAFF_ID, openId: '' })
     press('[data-test="card-areaBlast"] button')
-    await vi.waitFor(() => expect(topPage.value?.path).toBe(BLAST))
+    await waitForTop(BLAST)
     expect(topPage.value?.query).toEqual({ openId: '', customerId: STAFF_ID })
     await navigateBack()
     await settle()
     press('[data-test="card-group"] button')
-    await vi.waitFor(() => expect(topPage.value?.path).toBe(GROUP))
+    await waitForTop(GROUP)
     expect(topPage.value?.query).toEqual({ openId: '', cId: STAFF_ID })
   })
 
@@ -83,7 +86,7 @@ describe('pages/manage/marketing/marketingCenter', () => {
     emit('syncRefresh')
     await settle()
     press('[data-test="card-spread"] button')
-    await vi.waitFor(() => expect(topPage.value?.path).toBe(SPREAD))
+    await waitForTop(SPREAD)
     await navigateBack()
     await settle()
     expect(requestsTo(CENTER)).toHaveLength(3)

@@ -6,6 +6,7 @@ import { navigateBack, navigateTo } from '@/runtime/router'
 import { BACK_DELAY_MS, TAP_GAP_MS } from '@/utils/service/constants'
 import type { Columns } from '@/types/api'
 import type { ServerDay, VisitContext } from '@/types/service'
+import { press, tap } from '@tests/helpers/kit'
 
 const PAGE = 'pages/manage/service/changeVisitTime'
 const LIST_PAGE = 'pages/manage/service/getScheduleDetail'
@@ -45,21 +46,14 @@ async function open(dn: number): Promise<MountedPage> {
   return mountPage(PAGE, { scheduleDetailId: 'sd9' }, { below: LIST_PAGE })
 }
 
-async function tapAll(selector: string, index = 0): Promise<void> {
-  const el = document.querySelectorAll<HTMLElement>(selector)[index]
-  if (!el) throw new Error(`nothing matches ${selector}`)
-  el.click()
-  await settle()
-}
-
-const tapDay = (date: string) => tapAll(`[data-date="${date}"]`)
+const tapDay = (date: string) => tap(`[data-date="${date}"]`)
 const highlighted = () => [...document.querySelectorAll('[data-test="period"]')].map((el) => (el.classList.contains('is-active') ? 1 : 0))
 const submitButton = (page: MountedPage) => page.el().querySelector<HTMLButtonElement>('[data-action="submit"]')!
 
 async function pick(date: string, position: number): Promise<void> {
   await tapDay(date)
-  await tapAll('[data-test="period"]', position)
-  await tapAll('[data-action="period-confirm"]')
+  await tap('[data-test="period"]', { index: position })
+  await tap('[data-action="period-confirm"]')
 }
 
 beforeEach(() => {
@@ -78,18 +72,18 @@ describe('pages/manage/service/changeVisitTime: keeping the staff member (dn 3)'
     await tapDay('2026/12/29')
     expect(requestsTo(PERIODS)[0].query).toEqual({ orderId: 'po9', skillId: 'sk9', checkDate: '2026/12/29', fromFlag: '1', categoryId: 'cat9' })
     expect(highlighted()).toEqual([0, 0, 0])
-    await tapAll('[data-test="period"]', 1)
+    await tap('[data-test="period"]', { index: 1 })
     expect(highlighted()).toEqual([0, 0, 0])
-    await tapAll('[data-test="period"]', 2)
-    await tapAll('[data-action="period-confirm"]')
+    await tap('[data-test="period"]', { index: 2 })
+    await tap('[data-action="period-confirm"]')
     expect(page.el().querySelector('[data-test="picked"]')?.textContent?.trim()).toBe('已选服务时间：2026/12/29 晚上 19:00-21:00')
     expect(page.el().querySelector('[data-action="staff"]')).toBeNull()
     expect(submitButton(page).disabled).toBe(false)
 
     overrideEndpoint(SUBMIT, { code: 200 })
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
-    submitButton(page).click()
-    submitButton(page).click()
+    press(submitButton(page))
+    press(submitButton(page))
     await vi.advanceTimersByTimeAsync(50)
     expect(requestsTo(SUBMIT).map((r) => r.body)).toEqual([
       { proOrderId: 'po9', scheduleDetailId: 'sd9', employeId: 'emp-01', promiseVal: '2026/12/29', promiseLimit: 3 },
@@ -109,7 +103,7 @@ describe('pages/manage/service/changeVisitTime: keeping the staff member (dn 3)'
     await pick('2026/12/31', 0)
     overrideEndpoint(SUBMIT, { code: 205, msg })
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
-    submitButton(page).click()
+    press(submitButton(page))
     await vi.advanceTimersByTimeAsync(50)
     expect(toasts().filter(Boolean)).toEqual(msg ? [shown, shown] : [shown])
     await vi.advanceTimersByTimeAsync(BACK_DELAY_MS)
@@ -120,7 +114,7 @@ describe('pages/manage/service/changeVisitTime: keeping the staff member (dn 3)'
     await open(3)
     await pick('2026/12/31', 0)
     overrideEndpoint(SUBMIT, { code: 400, msg: '系统繁忙' })
-    await tapAll('[data-action="submit"]')
+    await tap('[data-action="submit"]')
     expect(toasts()).toEqual(['系统繁忙'])
     vi.setSystemTime(Date.now() + BACK_DELAY_MS + TAP_GAP_MS)
     await settle()
@@ -139,10 +133,10 @@ describe('pages/manage/service/changeVisitTime: keeping the staff member (dn 3)'
     await pick('2026/12/29', 2)
     await tapDay('2026/12/29')
     expect(highlighted()).toEqual([0, 0, 1])
-    await tapAll('[data-action="period-cancel"]')
+    await tap('[data-action="period-cancel"]')
     await tapDay('2026/12/31')
     expect(highlighted()).toEqual([0, 0, 0])
-    await tapAll('[data-action="period-confirm"]')
+    await tap('[data-action="period-confirm"]')
     expect(page.el().querySelector('[data-test="picked"]')?.textContent).toContain('2026/12/29')
     expect(page.el().querySelector('[data-date="2026/12/29"] .month-grid__label')?.textContent).toBe('已选')
   })
@@ -168,7 +162,7 @@ describe('pages/manage/service/changeVisitTime: lifecycle', () => {
     await pick('2026/12/31', 0)
     overrideEndpoint(SUBMIT, { code: 200 })
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
-    submitButton(page).click()
+    press(submitButton(page))
     await vi.advanceTimersByTimeAsync(50)
     await navigateBack()
     // The customer moves on from the visit list; the stale timer must not close that page.
@@ -183,17 +177,17 @@ describe('pages/manage/service/changeVisitTime: paging', () => {
     const page = await open(3)
     const prev = () => page.el().querySelector<HTMLElement>('[data-action="prev"]')!.style.visibility
     expect(prev()).toBe('hidden')
-    await tapAll('[data-action="prev"]')
+    await tap('[data-action="prev"]')
     await pick('2026/12/29', 0)
     overrideEndpoint('open/employeeWork/oldGetCapacity', { code: 200, data: { dateList: [day('2027/01/04'), day('2027/01/05', '满')] } })
-    await tapAll('[data-action="next"]')
+    await tap('[data-action="next"]')
     expect(requestsTo('open/employeeWork/oldGetCapacity').map((r) => r.query)).toEqual([
       { orderId: 'po9', skillId: 'sk9', categoryId: 'cat9', startDate: String(Date.UTC(2027, 0, 1)), endDate: String(Date.UTC(2027, 0, 31)), empId: 'emp-01' },
     ])
     expect(page.el().querySelector('[data-test="month-title"]')?.textContent).toBe('2027年01月')
     expect(prev()).toBe('visible')
     overrideEndpoint('open/employeeWork/oldGetCapacity', { code: 200, data: { dateList: [] } })
-    await tapAll('[data-action="next"]')
+    await tap('[data-action="next"]')
     expect(page.el().querySelector('[data-test="month-title"]')?.textContent).toBe('2027年01月')
     expect(page.el().querySelector<HTMLElement>('[data-action="next"]')!.style.visibility).toBe('hidden')
   })
@@ -201,7 +195,7 @@ describe('pages/manage/service/changeVisitTime: paging', () => {
   it('leaves the staff member out of paging when the customer chooses one', async () => {
     await open(0)
     overrideEndpoint('open/employeeWork/oldGetCapacity', { code: 200, data: { dateList: [day('2027/01/04')] } })
-    await tapAll('[data-action="next"]')
+    await tap('[data-action="next"]')
     expect(requestsTo('open/employeeWork/oldGetCapacity')[0].query.empId).toBeUndefined()
   })
 })
@@ -213,12 +207,12 @@ describe('pages/manage/service/changeVisitTime: choosing a staff member', () => 
     const row = () => page.el().querySelector('[data-action="staff"]')?.textContent?.trim()
     expect(row()).toBe('选择服务人员')
     expect(submitButton(page).disabled).toBe(true)
-    await tapAll('[data-action="staff"]')
+    await tap('[data-action="staff"]')
     expect(requestsTo(STAFF)[0].query).toEqual({ prodOrderId: 'po9', dates: '2026/12/29,1', cusId: 'pk9', cusflag: '2', key: '', fromFlag: '1' })
     expect(document.querySelectorAll('[data-test="staff"] [data-mark="on"]')).toHaveLength(1)
     expect(document.querySelector('[data-test="staff"]')?.textContent).toContain('工号：TL0001')
-    await tapAll('[data-test="staff"]', 2)
-    await tapAll('[data-action="staff-confirm"]')
+    await tap('[data-test="staff"]', { index: 2 })
+    await tap('[data-action="staff-confirm"]')
     expect(row()).toBe('张师傅')
     expect(submitButton(page).disabled).toBe(false)
     await pick('2026/12/31', 2)
@@ -229,17 +223,17 @@ describe('pages/manage/service/changeVisitTime: choosing a staff member', () => 
   it('shows the empty state for a search without match; "重新选择" keeps the previous choice', async () => {
     const page = await open(0)
     await pick('2026/12/29', 0)
-    await tapAll('[data-action="staff"]')
-    await tapAll('[data-action="staff-confirm"]')
-    await tapAll('[data-action="staff"]')
+    await tap('[data-action="staff"]')
+    await tap('[data-action="staff-confirm"]')
+    await tap('[data-action="staff"]')
     const input = document.querySelector<HTMLInputElement>('[data-test="staff-search"]')!
     input.value = '赵'
     input.dispatchEvent(new Event('input'))
-    await tapAll('[data-action="search"]')
+    await tap('[data-action="search"]')
     expect(requestsTo(STAFF).at(-1)?.query.key).toBe('赵')
     expect(document.querySelector('[data-test="staff-empty"]')?.textContent).toContain('当前所选时段暂无服务人员')
     expect(document.querySelector<HTMLButtonElement>('[data-action="staff-confirm"]')?.disabled).toBe(true)
-    await tapAll('[data-action="reselect"]')
+    await tap('[data-action="reselect"]')
     expect(page.el().querySelector('[data-action="staff"]')?.textContent?.trim()).toBe('王阿姨')
   })
 })

@@ -8,6 +8,7 @@ import { emit } from '@/runtime/bus'
 import { navigateBack, topPage } from '@/runtime/router'
 import { VISIT_FEE_TMPL_IDS } from '@/config/settings'
 import type { ScheduleDetail } from '@/types/service'
+import { pressText, until, waitForTop } from '@tests/helpers/kit'
 
 const MIN = 60_000
 const HOUR = 60 * MIN
@@ -47,15 +48,12 @@ async function open(...rows: { columns: ScheduleDetail }[]) {
   return mountPage('pages/manage/service/getScheduleDetail', PACKAGE_QUERY, { below: 'pages/mine/mineOrder' })
 }
 
-function tap(el: HTMLElement, label: string, card = 0): void {
-  const cardEl = el.querySelectorAll<HTMLElement>('[data-card="visit"]')[card]
-  const button = [...(cardEl?.querySelectorAll<HTMLElement>('button') ?? [])].find((item) => item.textContent?.trim() === label)
-  if (!button) throw new Error(`no button ${label}`)
-  button.click()
+function visitCard(el: HTMLElement, card = 0): HTMLElement | undefined {
+  return el.querySelectorAll<HTMLElement>('[data-card="visit"]')[card]
 }
 
 function buttons(el: HTMLElement, card = 0): string[] {
-  const cardEl = el.querySelectorAll<HTMLElement>('[data-card="visit"]')[card]
+  const cardEl = visitCard(el, card)
   return [...(cardEl?.querySelectorAll('button') ?? [])].map((button) => button.textContent?.trim() ?? '')
 }
 
@@ -108,8 +106,8 @@ describe('pages/manage/service/getScheduleDetail', () => {
 
   it('a visit without staff is cancelled at once, also after its start, and the page switches to the appointments tab', async () => {
     const { el } = await open(visit({ emp_id: null, startTimeTotal: Date.now() - 5 * HOUR }))
-    tap(el(), '取消服务')
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/service/index'))
+    pressText('取消服务', { in: visitCard(el()), among: 'button' })
+    await waitForTop('pages/manage/service/index')
     expect(modals()).toEqual([])
     expect(requestsTo('open/scheduleDetail/deleteSchedule/sd-1').map((request) => [request.method, request.body])).toEqual([['POST', {}]])
   })
@@ -117,7 +115,7 @@ describe('pages/manage/service/getScheduleDetail', () => {
   it('a failed deletion keeps the page and shows why', async () => {
     const { el } = await open(visit({ emp_id: null }))
     overrideEndpoint('open/scheduleDetail/deleteSchedule/sd-1', { code: 500, msg: '服务已派单' })
-    tap(el(), '取消服务')
+    pressText('取消服务', { in: visitCard(el()), among: 'button' })
     await settle()
     expect(topPage.value?.path).toBe('pages/manage/service/getScheduleDetail')
     expect(lastToast()).toBe('服务已派单')
@@ -131,23 +129,23 @@ describe('pages/manage/service/getScheduleDetail', () => {
     }
     overrideEndpoint('open/penalsum/create', ok('PS-1'))
     const { el } = await open(visit({ startTimeTotal: Date.now() - 30 * MIN }))
-    tap(el(), '取消服务')
+    pressText('取消服务', { in: visitCard(el()), among: 'button' })
     await settle()
     expect(modals()).toEqual(['服务已开始,请支付取消服务费'])
     await answerModal(true)
     expect(requestsTo('open/penalsum/create').map((request) => request.query)).toEqual([{ proOrderId: 'po-1', scheduleDetailId: 'sd-1', type: '2' }])
     expect(asked).toEqual([[...VISIT_FEE_TMPL_IDS]])
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/mine/prodOrder/paymentWay'))
+    await waitForTop('pages/mine/prodOrder/paymentWay')
     expect(topPage.value?.query).toEqual({ orderFlag: '2', number: 'PS-1', scheduleDetailId: 'sd-1', controlsType: '2' })
   })
 
   it('starts in 23 hours with an unpaid fee order: "去支付" pays that order without a server call', async () => {
     const { el } = await open(visit({ startTimeTotal: Date.now() + 23 * HOUR, penalSumStatus: '0', penalSumNumber: 'PS-OLD' }))
-    tap(el(), '服务改约')
+    pressText('服务改约', { in: visitCard(el()), among: 'button' })
     await settle()
     expect(modals()).toEqual(['距离服务开始不足24小时,请支付改约费'])
     await answerModal(true)
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/mine/prodOrder/paymentWay'))
+    await waitForTop('pages/mine/prodOrder/paymentWay')
     expect(requestsTo('open/penalsum/create')).toHaveLength(0)
     expect(topPage.value?.query).toEqual({ orderFlag: '2', number: 'PS-OLD', scheduleDetailId: 'sd-1', controlsType: '1' })
   })
@@ -162,7 +160,7 @@ describe('pages/manage/service/getScheduleDetail', () => {
     if (subscribe) bridgeStandIns.subscribe = subscribe
     overrideEndpoint('open/penalsum/create', feeAnswer ?? ok('PS-2'))
     const { el } = await open(visit({ startTimeTotal: Date.now() - 30 * MIN }))
-    tap(el(), '取消服务')
+    pressText('取消服务', { in: visitCard(el()), among: 'button' })
     await answerModal(name !== '"取消" in the dialog')
     expect(requestsTo('open/penalsum/create')).toHaveLength(name === '"取消" in the dialog' ? 0 : 1)
     expect(topPage.value?.path).toBe('pages/manage/service/getScheduleDetail')
@@ -170,21 +168,21 @@ describe('pages/manage/service/getScheduleDetail', () => {
 
   it('started 30 minutes ago with the fee paid: cancel deletes at once and reschedule opens the rescheduling page', async () => {
     const { el } = await open(visit({ startTimeTotal: Date.now() - 30 * MIN, penalSumStatus: '1' }))
-    tap(el(), '去改约')
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/service/changeVisitTime'))
+    pressText('去改约', { in: visitCard(el()), among: 'button' })
+    await waitForTop('pages/manage/service/changeVisitTime')
     expect(topPage.value?.query).toEqual({ scheduleDetailId: 'sd-1' })
     await navigateBack()
     await settle()
-    tap(el(), '取消服务')
-    await vi.waitFor(() => expect(requestsTo('open/scheduleDetail/deleteSchedule/sd-1')).toHaveLength(1))
+    pressText('取消服务', { in: visitCard(el()), among: 'button' })
+    await until(() => expect(requestsTo('open/scheduleDetail/deleteSchedule/sd-1')).toHaveLength(1))
     expect(modals()).toEqual([])
   })
 
   it('started 61 minutes ago: both actions are refused, also with the fee paid', async () => {
     const { el } = await open(visit({ startTimeTotal: Date.now() - 61 * MIN, penalSumStatus: '1' }))
-    tap(el(), '取消服务')
+    pressText('取消服务', { in: visitCard(el()), among: 'button' })
     await settle()
-    tap(el(), '去改约')
+    pressText('去改约', { in: visitCard(el()), among: 'button' })
     await settle()
     expect(toasts()).toEqual(['已服务超过一个小时，不可取消服务', '已服务超过一个小时，不可改约'])
   })
@@ -193,15 +191,15 @@ describe('pages/manage/service/getScheduleDetail', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(Date.UTC(2026, 11, 28, 4))
     const { el } = await open(visit({ startTimeTotal: Date.UTC(2026, 11, 29, 4) }))
-    tap(el(), '取消服务')
+    pressText('取消服务', { in: visitCard(el()), among: 'button' })
     await settle()
     expect([modals(), toasts(), topPage.value?.path]).toEqual([[], [], 'pages/manage/service/getScheduleDetail'])
   })
 
   it('a second tap within 500 ms is ignored', async () => {
     const { el } = await open(visit({ startTimeTotal: Date.now() - 61 * MIN }))
-    tap(el(), '取消服务')
-    tap(el(), '取消服务')
+    pressText('取消服务', { in: visitCard(el()), among: 'button' })
+    pressText('取消服务', { in: visitCard(el()), among: 'button' })
     await settle()
     expect(toasts()).toEqual(['已服务超过一个小时，不可取消服务'])
   })
@@ -209,8 +207,8 @@ describe('pages/manage/service/getScheduleDetail', () => {
   it('reloads on every show after the first, and on syncRefresh', async () => {
     const { el } = await open(visit({ emp_id: null }))
     expect(requestsTo('open/prodOrder/getScheduleDetail')).toHaveLength(1)
-    tap(el(), '服务改约')
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/service/changeVisitTime'))
+    pressText('服务改约', { in: visitCard(el()), among: 'button' })
+    await waitForTop('pages/manage/service/changeVisitTime')
     await navigateBack()
     await settle()
     expect(requestsTo('open/prodOrder/getScheduleDetail')).toHaveLength(2)

@@ -7,17 +7,11 @@ import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helper
 import { answerModal, modals, toasts } from '@tests/helpers/ui'
 import { visits } from '@mock/data/packages'
 import { HOUR_MS } from '@/utils/visitFee'
+import { press, tap, waitForTop } from '@tests/helpers/kit'
 
 const TAB = 'pages/manage/service/index'
 const OVERVIEW = 'open/myOrder/myService/101'
 const LIST = 'open/myOrder/serviceList'
-
-async function tap(page: MountedPage, selector: string, index = 0): Promise<void> {
-  const el = page.el().querySelectorAll<HTMLElement>(selector)[index]
-  if (!el) throw new Error(`nothing matches ${selector}`)
-  el.click()
-  await settle()
-}
 
 function buttons(page: MountedPage, card = 0): string[] {
   const el = page.el().querySelectorAll('[data-test="package"]')[card]
@@ -90,12 +84,12 @@ describe('pages/manage/service/index: packages', () => {
   it('books the whole year from the annual item with servNum = useTotal - dropinTotal', async () => {
     signIn()
     const page = await mountPage(TAB)
-    await tap(page, '[data-test="tab"]', 1)
+    await tap('[data-test="tab"]', { in: page, index: 1 })
     expect(requestsTo(LIST).at(-1)?.query.prodType).toBe('2')
     expect(buttons(page)).toEqual(['查看排期', '整体排期'])
-    page.el().querySelector<HTMLElement>('[data-action="book"]')?.click()
-    await tap(page, '[data-action="book"]')
-    await vi.waitFor(() => expect(stackPaths().at(-1)).toBe('pages/manage/service/serviceTime'), { timeout: 5000 })
+    press('[data-action="book"]', { in: page })
+    await tap('[data-action="book"]', { in: page })
+    await waitForTop('pages/manage/service/serviceTime')
     expect(stackPaths()).toEqual([TAB, 'pages/manage/service/serviceTime'])
     expect(topPage.value?.query).toEqual({
       cusId: '7a3c2e5d9f1b6c4a0d8e3f2b5c7a9e24',
@@ -109,21 +103,21 @@ describe('pages/manage/service/index: packages', () => {
   it('opens the visit list of a package with the selector of its product type', async () => {
     signIn()
     const page = await mountPage(TAB)
-    await tap(page, '[data-test="tab"]', 1)
-    await tap(page, '[data-action="detail"]')
-    await vi.waitFor(() => expect(stackPaths().at(-1)).toBe('pages/manage/service/getScheduleDetail'), { timeout: 5000 })
+    await tap('[data-test="tab"]', { in: page, index: 1 })
+    await tap('[data-action="detail"]', { in: page })
+    await waitForTop('pages/manage/service/getScheduleDetail')
     expect(topPage.value?.query).toEqual({ cusInfoId: '7a3c2e5d9f1b6c4a0d8e3f2b5c7a9e24', customerId: CUSTOMER_ID, flag: '4' })
   })
 
   it('pauses a package with toasts and reloads the list; a refusal keeps it', async () => {
     signIn()
     const page = await mountPage(TAB)
-    await tap(page, '[data-action="pause"]')
+    await tap('[data-action="pause"]', { in: page })
     expect(requestsTo('open/prodOrder/suspendService')[0].query).toEqual({ customerId: CUSTOMER_ID, cusInfoId: '5e1a0c3b7d9f4a2e8b6c1d0f3a5e7c91' })
     expect(toasts()).toEqual(['暂停中', '已暂停'])
     expect(buttons(page, 0)).toEqual(['查看排期', '重启服务'])
     overrideEndpoint('open/orderSchdule/activeServ', { code: 400, msg: '不可重启' })
-    await tap(page, '[data-action="resume"]')
+    await tap('[data-action="resume"]', { in: page })
     expect(toasts().slice(2)).toEqual(['重启中', '不可重启'])
     expect(requestsTo(LIST)).toHaveLength(2)
   })
@@ -133,7 +127,7 @@ describe('pages/manage/service/index: resume and refresh', () => {
   it('resumes a paused package of the current product type and reloads the list', async () => {
     signIn()
     const page = await mountPage(TAB)
-    await tap(page, '[data-action="resume"]')
+    await tap('[data-action="resume"]', { in: page })
     expect(requestsTo('open/orderSchdule/activeServ').map((r) => r.query)).toEqual([{ cusId: '6f2b1d4c8e0a5b3f9c7d2e1a4b6f8d13', prodType: '1' }])
     expect(toasts()).toEqual(['重启中', '已重启'])
     expect(requestsTo(LIST)).toHaveLength(2)
@@ -158,9 +152,8 @@ describe('pages/manage/service/index: cancelling a recent visit', () => {
     signIn()
     const page = await mountPage(TAB)
     const cancel = page.el().querySelectorAll<HTMLElement>('[data-action="cancel-visit"]')[1]
-    cancel.click()
-    cancel.click()
-    await settle()
+    press(cancel)
+    await tap(cancel)
     expect(requestsTo('open/scheduleDetail/deleteSchedule/sd-0001')).toHaveLength(1)
     expect(requestsTo(OVERVIEW)).toHaveLength(2)
     expect(requestsTo(LIST)).toHaveLength(2)
@@ -172,13 +165,13 @@ describe('pages/manage/service/index: cancelling a recent visit', () => {
   it('asks for the fee within 24 hours and opens the payment centre with the new fee order', async () => {
     signIn()
     const page = await mountPage(TAB)
-    await tap(page, '[data-action="cancel-visit"]', 0)
+    await tap('[data-action="cancel-visit"]', { in: page, index: 0 })
     expect(modals()).toHaveLength(1)
     expect(modals()[0]).toContain('距离服务开始不足24小时,请支付取消服务费')
     await answerModal(true)
     const create = requestsTo('open/penalsum/create')
     expect(create.map((r) => r.query)).toEqual([{ proOrderId: 'be4a6d8c0f2b3e5a7c9d1f3b5e7a9c25', scheduleDetailId: 'sd-0002', type: '2' }])
-    await vi.waitFor(() => expect(stackPaths().at(-1)).toBe('pages/mine/prodOrder/paymentWay'), { timeout: 5000 })
+    await waitForTop('pages/mine/prodOrder/paymentWay')
     expect(topPage.value?.query).toMatchObject({ orderFlag: '2', scheduleDetailId: 'sd-0002', controlsType: '2' })
     expect(topPage.value?.query.number).toMatch(/^PS/)
   })
@@ -188,10 +181,10 @@ describe('pages/manage/service/index: cancelling a recent visit', () => {
     visits.value[1].penalSumStatus = '0'
     visits.value[1].penalSumNumber = 'PS-OLD'
     const page = await mountPage(TAB)
-    await tap(page, '[data-action="cancel-visit"]', 0)
+    await tap('[data-action="cancel-visit"]', { in: page, index: 0 })
     await answerModal(true)
     expect(requestsTo('open/penalsum/create')).toHaveLength(0)
-    await vi.waitFor(() => expect(stackPaths().at(-1)).toBe('pages/mine/prodOrder/paymentWay'), { timeout: 5000 })
+    await waitForTop('pages/mine/prodOrder/paymentWay')
     expect(topPage.value?.query.number).toBe('PS-OLD')
   })
 
@@ -203,10 +196,10 @@ describe('pages/manage/service/index: cancelling a recent visit', () => {
     visits.value[1].penalSumStatus = status as string | null
     visits.value[1].penalSumNumber = ''
     const page = await mountPage(TAB)
-    await tap(page, '[data-action="cancel-visit"]', 0)
+    await tap('[data-action="cancel-visit"]', { in: page, index: 0 })
     await answerModal(true)
     expect(requestsTo('open/penalsum/create')).toHaveLength(1)
-    await vi.waitFor(() => expect(stackPaths().at(-1)).toBe('pages/mine/prodOrder/paymentWay'), { timeout: 5000 })
+    await waitForTop('pages/mine/prodOrder/paymentWay')
     expect(topPage.value?.query.number).toMatch(/^PS/)
   })
 
@@ -222,14 +215,14 @@ describe('pages/manage/service/index: cancelling a recent visit', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const page = await mountPage(TAB)
     overrideEndpoint('open/penalsum/create', answer)
-    await tap(page, '[data-action="cancel-visit"]', 0)
+    await tap('[data-action="cancel-visit"]', { in: page, index: 0 })
     await answerModal(true)
     await settle()
     if (number === undefined) {
       expect(stackPaths()).toEqual([TAB])
       expect(errors.mock.calls.some((call) => String(call[0]).includes('service.feeOrder'))).toBe(true)
     } else {
-      await vi.waitFor(() => expect(stackPaths().at(-1)).toBe('pages/mine/prodOrder/paymentWay'), { timeout: 5000 })
+      await waitForTop('pages/mine/prodOrder/paymentWay')
       expect(topPage.value?.query.number).toBe(number)
     }
     errors.mockRestore()
@@ -249,8 +242,8 @@ describe('pages/manage/service/index: cancelling a recent visit', () => {
     page.page.hooks.hide.forEach((fn) => fn())
     page.page.hooks.show.forEach((fn) => fn())
     await settle()
-    await tap(page, '[data-action="cancel-visit"]')
-    await tap(page, '[data-action="cancel-visit"]')
+    await tap('[data-action="cancel-visit"]', { in: page })
+    await tap('[data-action="cancel-visit"]', { in: page })
     expect(toasts()).toEqual(['已服务超过一个小时，不可取消服务', '已服务超过一个小时，不可取消服务'])
   })
 
@@ -258,10 +251,10 @@ describe('pages/manage/service/index: cancelling a recent visit', () => {
     signIn()
     const page = await mountPage(TAB)
     overrideEndpoint('open/penalsum/create', { code: 500, msg: '系统繁忙' })
-    await tap(page, '[data-action="cancel-visit"]', 0)
+    await tap('[data-action="cancel-visit"]', { in: page, index: 0 })
     await answerModal(true)
     expect(stackPaths()).toEqual([TAB])
-    await tap(page, '[data-action="cancel-visit"]', 0)
+    await tap('[data-action="cancel-visit"]', { in: page, index: 0 })
     expect(modals()).toHaveLength(2)
   })
 })

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { emit } from '@/runtime/bus'
-import { topPage } from '@/runtime/router'
 import { mountPage, settle, stackPaths, type MountedPage } from '@tests/helpers/mountPage'
 import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { toasts } from '@tests/helpers/ui'
 import { TAP_GAP_MS } from '@/utils/service/constants'
 import type { Columns } from '@/types/api'
 import type { BookingContext, ServerDay } from '@/types/service'
+import { tap, waitForStack, waitForTop } from '@tests/helpers/kit'
 
 const PAGE = 'pages/manage/service/serviceTime'
 const CONTEXT = 'open/orderSchdule/appointment'
@@ -59,28 +59,19 @@ function cell(page: MountedPage, date: string): HTMLElement {
 }
 
 async function tapDay(page: MountedPage, date: string): Promise<void> {
-  cell(page, date).click()
-  await settle()
-}
-
-async function tapAll(selector: string, index = 0): Promise<void> {
-  const el = document.querySelectorAll<HTMLElement>(selector)[index]
-  if (!el) throw new Error(`nothing matches ${selector}`)
-  el.click()
-  await settle()
+  await tap(cell(page, date))
 }
 
 /** Opens a day, ticks the given period positions and confirms. */
 async function pick(page: MountedPage, date: string, positions: number[]): Promise<void> {
   await tapDay(page, date)
-  for (const p of positions) await tapAll('[data-test="period"]', p)
-  await tapAll('[data-action="period-confirm"]')
+  for (const p of positions) await tap('[data-test="period"]', { index: p })
+  await tap('[data-action="period-confirm"]')
 }
 
 async function footer(page: MountedPage): Promise<void> {
   vi.setSystemTime(Date.now() + TAP_GAP_MS)
-  page.el().querySelector<HTMLElement>('[data-action="footer"]')?.click()
-  await settle()
+  await tap('[data-action="footer"]', { in: page })
 }
 
 const label = (page: MountedPage, date: string) => cell(page, date).querySelector('.month-grid__label')?.textContent ?? ''
@@ -126,7 +117,7 @@ describe('pages/manage/service/serviceTime: context and grid', () => {
   it('keeps the grid and offers the steward when paging yields no days', async () => {
     const page = await open({ prodFlag: '1' })
     overrideEndpoint('open/employeeWork/getCapacity', { code: 200, data: { dateList: [] } })
-    await tapAll('[data-action="next"]')
+    await tap('[data-action="next"]')
     expect(page.el().querySelector('[data-test="month-title"]')?.textContent).toBe('2026年12月')
     expect(document.querySelector('[data-test="steward-popup"]')).not.toBeNull()
   })
@@ -138,10 +129,10 @@ describe('pages/manage/service/serviceTime: single booking', () => {
     const page = await open({ prodFlag: '1' })
     await tapDay(page, '2026/12/29')
     expect(requestsTo(PERIODS)[0].query).toEqual({ orderId: 'po1', skillId: 'sk1', checkDate: '2026/12/29', prodFlag: '1', categoryId: 'cat1' })
-    await tapAll('[data-test="period"]', 0)
-    await tapAll('[data-test="period"]', 2)
+    await tap('[data-test="period"]', { index: 0 })
+    await tap('[data-test="period"]', { index: 2 })
     expect(ticked()).toEqual([0, 0, 1])
-    await tapAll('[data-action="period-confirm"]')
+    await tap('[data-action="period-confirm"]')
     expect(label(page, '2026/12/29')).toBe('已选')
     // The quota is used up: another day opens nothing.
     await tapDay(page, '2026/12/31')
@@ -161,8 +152,8 @@ describe('pages/manage/service/serviceTime: single booking', () => {
     await tapDay(page, '2026/12/29')
     expect(ticked()).toEqual([0, 1, 0])
     // Cancel drops the pending change; the day keeps its saved tick.
-    await tapAll('[data-test="period"]', 1)
-    await tapAll('[data-action="period-cancel"]')
+    await tap('[data-test="period"]', { index: 1 })
+    await tap('[data-action="period-cancel"]')
     expect(label(page, '2026/12/29')).toBe('已选')
   })
 
@@ -197,7 +188,7 @@ describe('pages/manage/service/serviceTime: experience booking', () => {
       ],
     })
     if (hasOverlay) expect(page.el().querySelector('[data-test="promotion"]')).not.toBeNull()
-    else await vi.waitFor(() => expect(stackPaths()).toEqual(['pages/manage/service/index']))
+    else await waitForStack(['pages/manage/service/index'])
   })
 
   it.each([
@@ -209,8 +200,8 @@ describe('pages/manage/service/serviceTime: experience booking', () => {
     overrideEndpoint('open/myOrder/doExpSchedule', { code: 200, data: { flag: 1 } })
     await pick(page, '2026/12/31', [0])
     await footer(page)
-    await tapAll(`[data-action="${action}"]`)
-    await vi.waitFor(() => expect(stackPaths()).toEqual(stack))
+    await tap(`[data-action="${action}"]`)
+    await waitForStack(stack)
   })
 
   it('keeps the picked days labelled when syncRefresh reloads the context', async () => {
@@ -242,13 +233,13 @@ describe('pages/manage/service/serviceTime: whole scheduling', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     const days = Array.from({ length: 12 }, (_, k) => day(`2027/01/${String(k + 1).padStart(2, '0')}`))
     const page = await open({ prodFlag: '2', prodType: '2', servNum: '6' }, context({ nowDate: '2027/01/01', dateList: days }))
-    await tapAll('[data-action="fortnightly"]')
+    await tap('[data-action="fortnightly"]')
     await pick(page, '2027/01/02', [0])
     // The 9th is the seventh day after the first pick: locked.
     await tapDay(page, '2027/01/09')
     expect(requestsTo(PERIODS)).toHaveLength(1)
     expect(document.querySelector('[data-test="steward-popup"]')).not.toBeNull()
-    await tapAll('[data-action="next"]')
+    await tap('[data-action="next"]')
     expect(requestsTo('open/employeeWork/getCapacity')).toHaveLength(0)
     await pick(page, '2027/01/08', [2])
     await footer(page)
@@ -267,7 +258,7 @@ describe('pages/manage/service/serviceTime: whole scheduling', () => {
     expect(step).toContain('固定隔周 星期六 上午 8:00-12:00 服务')
     expect(step).toContain('固定隔周 星期五 晚上 19:00-21:00 服务')
     expect(page.el().querySelector<HTMLButtonElement>('[data-action="footer"]')?.disabled).toBe(true)
-    await tapAll('[data-test="staff"]', 1)
+    await tap('[data-test="staff"]', { index: 1 })
     overrideEndpoint('open/myOrder/doWholeSchedule', { code: 200 })
     await footer(page)
     expect(requestsTo('open/myOrder/doWholeSchedule')[0].body).toEqual({
@@ -283,7 +274,7 @@ describe('pages/manage/service/serviceTime: whole scheduling', () => {
       ],
     })
     expect(toasts()).toContain('排期成功')
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/service/index'))
+    await waitForTop('pages/manage/service/index')
   })
 
   it('goes back to the calendar with the picks kept on "更改"', async () => {
@@ -291,7 +282,7 @@ describe('pages/manage/service/serviceTime: whole scheduling', () => {
     const page = await open({ prodFlag: '2', prodType: '2', servNum: '6' })
     await pick(page, '2026/12/29', [0])
     await footer(page)
-    await tapAll('[data-action="change"]')
+    await tap('[data-action="change"]')
     expect(page.el().querySelector('[data-test="staff-step"]')).toBeNull()
     expect(label(page, '2026/12/29')).toBe('已选')
     expect(page.el().querySelector('[data-action="footer"]')?.textContent).toBe('下一步')
@@ -311,8 +302,7 @@ describe('pages/manage/service/serviceTime: malformed days', () => {
     expect(cells).toHaveLength(42)
     expect(cells.slice(29, 34).map((el) => el.dataset.date ?? '')).toEqual(['2026/12/28', '', '2026/12/30', '2026/12/31', '2027/01/01'])
     expect(cells[30]?.querySelector('.month-grid__num')?.textContent).toBe('')
-    cells[30]?.click()
-    await settle()
+    await tap(cells[30])
     expect(requestsTo(PERIODS)).toHaveLength(0)
     await tapDay(page, '2026/12/31')
     expect(requestsTo(PERIODS)).toHaveLength(1)

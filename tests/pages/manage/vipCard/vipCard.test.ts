@@ -4,6 +4,7 @@ import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helper
 import { emit } from '@/runtime/bus'
 import { encodeRecord } from '@/runtime/query'
 import { navigateBack, navigateTo, topPage } from '@/runtime/router'
+import { tap } from '@tests/helpers/kit'
 
 const BAG = 'vipCard/mineCardBag'
 const DETAIL = 'vipCard/mineCardDetail'
@@ -32,8 +33,7 @@ describe('pages/manage/vipCard/index', () => {
     expect(requestsTo(BAG).map((r) => r.query)).toEqual([{ customerId: CUSTOMER_ID, cityId: 'c-1' }])
     expect(text()).toContain('棠梨汇年卡')
     expect(text()).toContain('有效期至：2027-12-31')
-    el().querySelector<HTMLElement>('[data-test="vip-card"]')?.click()
-    await settle()
+    await tap('vip-card', { in: el() })
     expect(topPage.value?.path).toBe('pages/manage/vipCard/mineCardDetail')
     expect(topPage.value?.query).toEqual({ id: 'card-0001', cityId: 'c-1' })
   })
@@ -116,17 +116,14 @@ describe('pages/manage/vipCard/mineCardDetail', () => {
     )
     const { el } = await mountPage('pages/manage/vipCard/mineCardDetail', { id: 'card-7', cityId: 'c-1' })
     const actions = () => [...el().querySelectorAll<HTMLElement>('[data-test="vip-right-action"]')]
-    actions()[0]?.click()
-    await settle()
+    await tap(actions()[0])
     expect(stackPaths()).toEqual(['pages/manage/vipCard/mineCardDetail'])
-    actions()[1]?.click()
-    await settle()
+    await tap(actions()[1])
     expect(topPage.value?.query).toEqual({ hqId: '101', shareCardId: 'card-7', shareFlag: '0' })
     expect(requestsTo(BAG).at(-1)?.query).toEqual({ customerId: '', cityId: '' })
     await navigateBack()
     await settle()
-    actions()[2]?.click()
-    await settle()
+    await tap(actions()[2])
     expect(stackPaths()).toEqual(['pages/manage/service/index'])
   })
 

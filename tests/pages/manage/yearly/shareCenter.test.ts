@@ -9,6 +9,7 @@ import { holdByTouch } from '@tests/helpers/touch'
 import { deviceStandIns } from '@/runtime/device'
 import { LONG_PRESS_MS } from '@/composables/useLongPress'
 import type { AnalyticsPayload } from '@/types/analytics'
+import { press } from '@tests/helpers/kit'
 
 const MANAGER = 'open/introduce/managerInfo'
 
@@ -20,8 +21,6 @@ function recordYearly(): AnalyticsPayload[] {
   return events
 }
 
-const click = (testId: string) => document.querySelector<HTMLElement>(`[data-test="${testId}"]`)?.click()
-
 describe('pages/manage/yearly/shareCenter', () => {
   it('draws the manager poster once per visit and reports entry and the code', async () => {
     signIn()
@@ -31,16 +30,16 @@ describe('pages/manage/yearly/shareCenter', () => {
     await mountPage('pages/manage/yearly/shareCenter')
     expect(events.map((e) => [e.product_name, e.userStrong, e.customerId])).toEqual([['包年转介绍-进入页面', 'yearlyTime', CUSTOMER_ID]])
 
-    click('share-forward')
+    press('share-forward')
     await settle()
     expect(fakes.texts).toEqual(['梨经理', '业务经理'])
     expect(fakes.loaded.slice(2)).toEqual(['data:image/png;base64,QUJD', expect.stringMatching(/\/a\.png$/)])
     expect(document.querySelector('[data-test="share-poster"]')?.getAttribute('src')).toBe('blob:poster-1')
     expect(events.map((e) => e.product_name)).toEqual(['包年转介绍-进入页面', '包年转介绍-生成分享码'])
 
-    click('share-close')
+    press('share-close')
     await settle()
-    click('share-forward')
+    press('share-forward')
     await settle()
     expect(fakes.exports).toHaveLength(1)
     expect(events).toHaveLength(2)
@@ -53,7 +52,7 @@ describe('pages/manage/yearly/shareCenter', () => {
     deviceStandIns.preview = (urls) => previews.push(urls)
     overrideEndpoint(MANAGER, { code: 200, data: { name: '梨经理', qrCode: 'QUJD', avatar: '/a.png' } })
     await mountPage('pages/manage/yearly/shareCenter')
-    click('share-forward')
+    press('share-forward')
     await settle()
     vi.useFakeTimers()
     try {
@@ -69,13 +68,13 @@ describe('pages/manage/yearly/shareCenter', () => {
     const fakes = installPosterFakes()
     overrideEndpoint(MANAGER, { code: 200, data: { name: '' } })
     await mountPage('pages/manage/yearly/shareCenter')
-    click('share-forward')
+    press('share-forward')
     await settle()
     expect(fakes.texts[0]).toBe('获取失败')
     expect(fakes.exports).toHaveLength(0)
     expect(document.querySelector('[data-test="share-poster"]')).toBeNull()
 
-    click('share-save')
+    press('share-save')
     await settle()
     expect(fakes.exports.map((e) => e[2])).toEqual(['jpg'])
     expect(fakes.saved).toHaveLength(1)

@@ -7,6 +7,7 @@ import { resetPosterStandIns } from '@/utils/poster/posterCanvas'
 import { sceneMobile } from '@/utils/poster/scene'
 import { customers } from '@mock/data/customers'
 import { installPosterFakes } from './posterFakes'
+import { press } from '@tests/helpers/kit'
 
 const CODE = 'open/introduce/getCode'
 const SAVE_HIDE = 'open/introduce/saveHide'
@@ -14,7 +15,6 @@ const ACCEPT = 'open/qidian/acceptData'
 
 afterEach(resetPosterStandIns)
 
-const click = (testId: string) => document.querySelector<HTMLElement>(`[data-test="${testId}"]`)?.click()
 const SCENE = encodeURIComponent('mobile=13800000001&from=x')
 
 function gifEvents(): unknown[] {
@@ -48,20 +48,20 @@ describe('pages/manage/yearly/userShare', () => {
     const fakes = installPosterFakes()
     const gifs = gifEvents()
     await mountPage('pages/manage/yearly/userShare', { scene: SCENE })
-    click('benefit-0')
+    press('benefit-0')
     await settle()
     expect(requestsTo(CODE).map((r) => r.query)).toEqual([{ mobile: '13800000001', type: '0' }])
     expect(fakes.texts).toEqual(['林小棠'])
     expect(document.querySelector('[data-test="benefit-poster"]')?.getAttribute('src')).toBe('blob:poster-1')
 
-    click('benefit-close')
+    press('benefit-close')
     await settle()
-    click('benefit-0')
+    press('benefit-0')
     await settle()
     expect(requestsTo(CODE)).toHaveLength(1)
     expect(gifs).toHaveLength(1)
 
-    click('benefit-1')
+    press('benefit-1')
     await settle()
     expect(requestsTo(CODE).map((r) => r.query.type)).toEqual(['0', '1'])
     expect(fakes.loaded.filter((src) => src.includes('弹窗'))).toHaveLength(2)
@@ -69,7 +69,7 @@ describe('pages/manage/yearly/userShare', () => {
     // Only this visit's first tap reaches analytics.
     expect(requestsTo(ACCEPT).filter((r) => (r.body as Record<string, unknown>).productName === '包年转介绍-点击领取')).toHaveLength(1)
 
-    click('benefit-save')
+    press('benefit-save')
     await settle()
     expect(fakes.exports.at(-1)?.[2]).toBe('png')
     expect(lastToast()).toBe('保存成功，从相册中分享到朋友圈吧')
@@ -83,7 +83,7 @@ describe('pages/manage/yearly/userShare', () => {
     const fakes = installPosterFakes()
     overrideEndpoint(CODE, answer)
     await mountPage('pages/manage/yearly/userShare', { scene: SCENE })
-    click('benefit-0')
+    press('benefit-0')
     await settle()
     expect(lastToast()).toBe(toast)
     expect(modals()).toEqual([])
@@ -99,7 +99,7 @@ describe('pages/manage/yearly/userShare', () => {
     installPosterFakes()
     overrideEndpoint(CODE, answer)
     await mountPage('pages/manage/yearly/userShare', { scene: SCENE })
-    click('benefit-0')
+    press('benefit-0')
     await settle()
     expect(modals().at(-1)).toBe(text)
     await answerModal(true)
@@ -112,7 +112,7 @@ describe('pages/manage/yearly/userShare', () => {
     installPosterFakes()
     overrideEndpoint(CODE, { status: 500, raw: JSON.stringify({ code: 500, msg: '服务异常', message: '二维码生成失败' }) })
     await mountPage('pages/manage/yearly/userShare', { scene: SCENE })
-    click('benefit-0')
+    press('benefit-0')
     await settle()
     expect(modals().at(-1)).toBe('二维码生成失败')
   })
@@ -122,12 +122,12 @@ describe('pages/manage/yearly/userShare', () => {
     overrideEndpoint(CODE, { code: 200, data: { qrCode: 'QUJD' } })
     await mountPage('pages/manage/yearly/userShare')
     expect(requestsTo(SAVE_HIDE)).toHaveLength(0)
-    click('benefit-0')
+    press('benefit-0')
     await settle()
     expect(requestsTo(CODE).map((r) => r.query.mobile)).toEqual([''])
     expect(fakes.texts).toEqual(['获取失败'])
     expect(fakes.exports).toHaveLength(0)
-    click('benefit-save')
+    press('benefit-save')
     await settle()
     expect(fakes.saved).toHaveLength(0)
   })

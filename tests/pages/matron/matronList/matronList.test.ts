@@ -8,6 +8,7 @@ import { decodeRecord } from '@/runtime/query'
 import { BOOK_THROTTLE_MS } from '@/utils/matron/staff'
 import type { MatronStaff, NannyRequest } from '@/types/matron'
 import { emitRaw } from '@tests/helpers/raw'
+import { press, tap } from '@tests/helpers/kit'
 
 const REQUEST: NannyRequest = { salary: '5000-8500', address: '上海 黄浦区', kamitoTime: '2027-02-01', type: 2, workDemand: '', workDemandId: '', beginSalary: '5000', endSalary: '8500' }
 
@@ -69,9 +70,8 @@ describe('pages/matron/matronList', () => {
     signIn()
     const { el } = await open()
     const book = el().querySelector<HTMLElement>('[data-test="book"]')!
-    book.click()
-    book.click()
-    await settle()
+    press(book)
+    await tap(book)
     expect(requestsTo('open/threeWives/aboutThreeWives').map((r) => r.body)).toEqual([{ threeWivesId: 201, threeWivesName: '张阿姨' }])
     expect(modals()).toEqual(['保持电话畅通，客服稍后与您联系'])
     await answerModal(true)
@@ -84,11 +84,9 @@ describe('pages/matron/matronList', () => {
     const { el } = await open()
     vi.useFakeTimers({ toFake: ['Date'] })
     const book = el().querySelector<HTMLElement>('[data-test="book"]')!
-    book.click()
-    await settle()
+    await tap(book)
     vi.setSystemTime(Date.now() + BOOK_THROTTLE_MS)
-    book.click()
-    await settle()
+    await tap(book)
     expect(requestsTo('open/threeWives/aboutThreeWives')).toHaveLength(2)
     expect(modals()).not.toContain('保持电话畅通，客服稍后与您联系')
   })
@@ -96,8 +94,7 @@ describe('pages/matron/matronList', () => {
   it('a re-filter searches with the new request, and a sign-in reload and "重新筛选" use it too', async () => {
     signIn()
     const { el } = await open()
-    el().querySelector<HTMLElement>('[data-test="refilter"]')!.click()
-    await settle()
+    await tap('refilter', { in: el() })
     expect(topPage.value?.path).toBe('pages/matron/matronScreening/matronScreening')
     expect(decodeRecord(topPage.value?.query.obj)).toEqual(REQUEST)
     const changed: NannyRequest = { ...REQUEST, salary: '8500-10000', beginSalary: '8500', endSalary: '10000' }
@@ -107,8 +104,7 @@ describe('pages/matron/matronList', () => {
     emit('syncRefresh')
     await settle()
     expect(requestsTo('open/threeWives/getThreeWivesStaff').map((r) => r.query.salary)).toEqual(['5000-8500', '8500-10000', '8500-10000'])
-    el().querySelector<HTMLElement>('[data-test="refilter"]')!.click()
-    await settle()
+    await tap('refilter', { in: el() })
     expect(decodeRecord<NannyRequest>(topPage.value?.query.obj).salary).toBe('8500-10000')
   })
 

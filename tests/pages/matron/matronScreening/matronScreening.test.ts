@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DatePicker } from 'vant'
-import { mountPage, settle, stackPaths } from '@tests/helpers/mountPage'
+import { mountPage, stackPaths } from '@tests/helpers/mountPage'
 import { requestsTo, signIn } from '@tests/helpers/mock'
 import { answerModal, modals } from '@tests/helpers/ui'
 import { on } from '@/runtime/bus'
@@ -8,6 +8,7 @@ import { topPage } from '@/runtime/router'
 import { decodeRecord } from '@/runtime/query'
 import { AREAS, CITIES } from '@mock/data/addresses'
 import type { NannyRequest } from '@/types/matron'
+import { press, tap } from '@tests/helpers/kit'
 
 const MATRON: NannyRequest = {
   salary: '12000-14000', address: '厦门 思明区', kamitoTime: '2027-03-10', type: 2, province: '江苏',
@@ -52,8 +53,7 @@ describe('pages/matron/matronScreening', () => {
   it('shows "不限" for a request without an age range and offers dates from the request\'s date', async () => {
     const { el, app } = await open({ ...MATRON, beginAge: undefined, endAge: undefined })
     expect(textOf(el(), 'age')).toContain('不限')
-    el().querySelector<HTMLElement>('[data-test="date"]')!.click()
-    await settle()
+    await tap('date', { in: el() })
     expect((app.findComponent(DatePicker).props('minDate') as Date).toDateString()).toBe(new Date(2027, 2, 10).toDateString())
   })
 
@@ -62,12 +62,10 @@ describe('pages/matron/matronScreening', () => {
     const sent: unknown[] = []
     on('returnData', (payload) => sent.push(payload))
     const { el } = await open(MATRON)
-    el().querySelectorAll<HTMLElement>('[data-test="work"]')[0]!.click()
-    await settle()
+    await tap('work', { in: el() })
     const submit = el().querySelector<HTMLElement>('[data-test="submit"]')!
-    submit.click()
-    submit.click()
-    await settle()
+    press(submit)
+    await tap(submit)
     expect(sent).toHaveLength(1)
     expect(sent[0]).toMatchObject({ type: 2, workDemandId: '11•12•14', beginAge: '30', endAge: '35', education: '大专', province: '江苏', address: '厦门 思明区', salary: '12000-14000' })
     expect(stackPaths()).toEqual(['pages/matron/matronList/matronList'])
@@ -77,9 +75,8 @@ describe('pages/matron/matronScreening', () => {
     const sent: unknown[] = []
     on('returnData', (payload) => sent.push(payload))
     const { el } = await mountPage(PATH, { obj: JSON.stringify(MATRON) }, { below: 'pages/matron/index' })
-    el().querySelector<HTMLElement>('[data-test="submit"]')!.click()
-    el().querySelector<HTMLElement>('[data-test="submit"]')!.click()
-    await settle()
+    press('submit', { in: el() })
+    await tap('submit', { in: el() })
     expect(modals()).toEqual(['登录已失效，请重新登陆'])
     await answerModal(true)
     expect(topPage.value?.path).toBe('pages/login/index')
@@ -94,8 +91,7 @@ describe('pages/matron/matronScreening', () => {
     expect(page.title).toBe('三嫂')
     expect(textOf(el(), 'address')).toContain(`${city.value} ${AREAS[String(city.id)]![0]!.value}`)
     expect(requestsTo('open/threeWives/getWorkContent').map((r) => r.query.type)).toEqual(['2'])
-    el().querySelector<HTMLElement>('[data-test="submit"]')!.click()
-    await settle()
+    await tap('submit', { in: el() })
     expect(topPage.value?.path).toBe('pages/matron/matronList/matronList')
     expect(decodeRecord<NannyRequest>(topPage.value?.query.obj)).toMatchObject({ type: 1, address: `${city.value} ${AREAS[String(city.id)]![0]!.value}` })
   })

@@ -6,7 +6,7 @@ import { lastToast, toasts } from '@tests/helpers/ui'
 import { REFUND_LEAVE_DELAY_MS } from '@/utils/afterSales/rules'
 import { emit, listenerCount } from '@/runtime/bus'
 import { navigateBack, routerState } from '@/runtime/router'
-import { fill, tap } from '@tests/helpers/kit'
+import { fill, press, tap, tapText } from '@tests/helpers/kit'
 
 const FORM = 'open/orderRefund/afterSales'
 const CREATE = 'open/orderRefund/createRefundOrder'
@@ -47,8 +47,8 @@ describe('pages/mine/orderRefund/afterSales', () => {
   it('submitting with no reason and no remark sends null for both, then opens all orders after the delay', async () => {
     await openRefund()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    q('submit')?.click()
-    q('submit')?.click()
+    press(q('submit'))
+    press(q('submit'))
     await vi.advanceTimersByTimeAsync(10)
     await flushPromises()
     expect(requestsTo(CREATE)).toHaveLength(1)
@@ -67,10 +67,8 @@ describe('pages/mine/orderRefund/afterSales', () => {
     await tap('reason')
     const options = document.querySelectorAll<HTMLElement>('.van-picker-column__item')
     expect([...options].map((el) => el.textContent)).toEqual(['不想要了', '不喜欢，效果不好', '其他'])
-    options[2]?.click()
-    await settle()
-    document.querySelector<HTMLElement>('.van-picker__confirm')?.click()
-    await settle()
+    await tap(options[2])
+    await tapText('确认', { among: 'button' })
     expect(q('reason')?.textContent).toContain('其他')
     await fill('remark', '时间冲突')
     await tap('edit-amount')
@@ -83,8 +81,7 @@ describe('pages/mine/orderRefund/afterSales', () => {
   it('cancelling the picker keeps the reason unchosen', async () => {
     await openRefund()
     await tap('reason')
-    document.querySelector<HTMLElement>('.van-picker__cancel')?.click()
-    await settle()
+    await tapText('取消', { among: 'button' })
     expect(q('reason')?.textContent).toContain('点击选择申请原因')
   })
 

@@ -1,11 +1,12 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage, stackPaths } from '@tests/helpers/mountPage'
 import { journal } from '@tests/helpers/mock'
 import { topPage } from '@/runtime/router'
+import { press, waitForStack, waitForTop } from '@tests/helpers/kit'
 
 async function openResult(query: Record<string, string> = {}) {
   const mounted = await mountPage('pages/mine/prodOrder/payResult', query, { below: 'pages/my/orderCenter' })
-  return { ...mounted, tap: (name: string) => mounted.el().querySelector<HTMLElement>(`[data-test=${name}]`)?.click() }
+  return { ...mounted, tap: (name: string) => press(name, { in: mounted }) }
 }
 
 describe('pages/mine/prodOrder/payResult', () => {
@@ -16,7 +17,7 @@ describe('pages/mine/prodOrder/payResult', () => {
     expect(text()).toContain('确认信息后我们将电话联系您!')
     expect(journal).toHaveLength(0)
     tap('orders')
-    await vi.waitFor(() => expect(stackPaths()).toEqual(['pages/my/my']))
+    await waitForStack(['pages/my/my'])
   })
 
   it('opened from the app drops the call-back line', async () => {
@@ -27,7 +28,7 @@ describe('pages/mine/prodOrder/payResult', () => {
   it('for a wash-care order "查看订单" opens the mall on its order list', async () => {
     const { tap } = await openResult({ isTolietry: '1' })
     tap('orders')
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/home/washCare/toiletry/toiletryIndex/toiletryIndex'))
+    await waitForTop('pages/home/washCare/toiletry/toiletryIndex/toiletryIndex')
     expect(topPage.value?.query).toEqual({ act: '3' })
     expect(stackPaths()).toHaveLength(3)
   })
@@ -35,7 +36,7 @@ describe('pages/mine/prodOrder/payResult', () => {
   it('"返回首页" switches to the home tab', async () => {
     const { tap } = await openResult()
     tap('home')
-    await vi.waitFor(() => expect(stackPaths()).toEqual(['pages/tabbar/index/index']))
+    await waitForStack(['pages/tabbar/index/index'])
   })
 })
 
@@ -54,10 +55,10 @@ describe('guide and remaining-payment pages', () => {
     const { text, el } = await mountPage('pages/mine/prodOrder/payRemain', {}, { below: 'pages/my/orderCenter' })
     for (const fixed of ['支付尾款', '次*小时/次', '推荐人', '备注', '商品金额：', '总金额：']) expect(text()).toContain(fixed)
     const button = [...el().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent === '支付尾款')
-    button?.click()
+    press(button)
     expect(journal).toHaveLength(0)
     expect(stackPaths()).toEqual(['pages/my/orderCenter', 'pages/mine/prodOrder/payRemain'])
-    el().querySelector<HTMLElement>('[data-test=nav-back]')?.click()
-    await vi.waitFor(() => expect(stackPaths()).toEqual(['pages/my/orderCenter']))
+    press('[data-test=nav-back]', { in: el() })
+    await waitForStack(['pages/my/orderCenter'])
   })
 })

@@ -12,6 +12,7 @@ import { appVisibility, navigateBack, navigateTo } from '@/runtime/router'
 import { modalState } from '@/runtime/ui'
 import { paymentLaunch } from '@/utils/paymentHandOff'
 import type { PaymentInfo } from '@/types/prodOrderPay'
+import { press, tap, waitForStack } from '@tests/helpers/kit'
 
 const NUMBER = 'PO202612280007'
 
@@ -52,12 +53,8 @@ function scriptWeChat(nativeClient = true, launch: (l: MiniProgramLaunch) => Pro
 
 async function openCentre(query: Record<string, string> = { orderFlag: '1', number: NUMBER }) {
   const mounted = await mountPage('pages/mine/prodOrder/paymentWay', query, { below: 'pages/my/orderCenter' })
-  const tap = async (selector: string) => {
-    mounted.el().querySelector<HTMLElement>(selector)?.click()
-    await settle()
-  }
   const head = () => mounted.el().querySelector('[data-test=head]')?.textContent ?? ''
-  return { ...mounted, tap, head, pay: () => tap('[data-test=pay]') }
+  return { ...mounted, head, pay: () => tap('pay', { in: mounted }) }
 }
 
 /** The customer goes to the mini program and comes back. */
@@ -111,10 +108,8 @@ describe('pages/mine/prodOrder/paymentWay', () => {
     addOrder()
     const launched = scriptWeChat()
     const { el } = await openCentre()
-    const button = el().querySelector<HTMLElement>('[data-test=pay]')
-    button?.click()
-    button?.click()
-    await settle()
+    press('pay', { in: el() })
+    await tap('pay', { in: el() })
     expect(launched).toHaveLength(1)
   })
 
@@ -122,12 +117,12 @@ describe('pages/mine/prodOrder/paymentWay', () => {
     signIn()
     addOrder()
     const launched = scriptWeChat()
-    const { tap, pay } = await openCentre()
-    await tap('[data-test=way-check]')
+    const { el, pay } = await openCentre()
+    await tap('[data-test=way-check]', { in: el() })
     await pay()
     expect(lastToast()).toBe('请选择支付方式')
     expect(launched).toHaveLength(0)
-    await tap('[data-test=way-check]')
+    await tap('[data-test=way-check]', { in: el() })
     await pay()
     expect(launched).toHaveLength(1)
   })
@@ -176,7 +171,7 @@ describe('pages/mine/prodOrder/paymentWay', () => {
     expect(modals()).toEqual(['支付成功'])
     expect(modalState.queue[0]?.options.showCancel).toBe(false)
     await answerModal(true)
-    await vi.waitFor(() => expect(stackPaths()).toEqual(['pages/my/my']))
+    await waitForStack(['pages/my/my'])
   })
 
   it('two quick returns to a paid order ask twice but say "支付成功" once', async () => {
@@ -191,7 +186,7 @@ describe('pages/mine/prodOrder/paymentWay', () => {
     expect(requestsTo('open/prodOrder/queryStatus')).toHaveLength(2)
     expect(modals()).toEqual(['支付成功'])
     await answerModal(true)
-    await vi.waitFor(() => expect(stackPaths()).toEqual(['pages/my/my']))
+    await waitForStack(['pages/my/my'])
     expect(modalState.queue).toHaveLength(0)
   })
 

@@ -6,6 +6,7 @@ import { switchTab, topPage } from '@/runtime/router'
 import { getStorage, hasStorage, setStorage } from '@/runtime/storage'
 import type { NavIcon, WidgetRecord } from '@/types/template'
 import { all, HOME, homeEl, one, rec, TEMPLATE, templateAnswer, until } from '../fixtures'
+import { press, tap } from '@tests/helpers/kit'
 
 async function homeWith(records: WidgetRecord[]): Promise<void> {
   setStorage('cityobj', { city: '上海市', cityId: '1' })
@@ -36,8 +37,7 @@ describe('bannerWarp', () => {
   ])('%s', async (_title, link, path, query) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     await homeWith([rec.img(3, [{ src: '/b.png', link }])])
-    one('[data-test="banner-strip"]').click()
-    await settle()
+    await tap(one('[data-test="banner-strip"]'))
     expect(top()).toEqual({ path, query })
     if (link.startsWith('http')) expect(warn).toHaveBeenCalledWith(expect.any(String), 'https://phish.example/login'.split('?')[0])
   })
@@ -54,8 +54,7 @@ describe('iconWarp', () => {
     ['another link type without a link only says the products are coming', icon(1, ''), { kindName: undefined, path: HOME, toast: '正在上架产品，稍后再试！' }],
   ])('%s', async (_title, tapped, expected) => {
     await homeWith([rec.img(3), rec.icons([tapped])])
-    one('[data-test="icon"]').click()
-    await settle()
+    await tap(one('[data-test="icon"]'))
     expect({ kindName: getStorage('kindName'), path: topPage.value?.path, toast: lastToast() }).toEqual(expected)
   })
 
@@ -77,7 +76,7 @@ describe('noticeBar', () => {
     expect(requestsTo('open/link/getList').map((entry) => entry.query)).toEqual([{ page: '1', pageSize: '3', categoryId: 'news-1' }])
     expect(one('[data-test="headline"]').textContent).toContain('春季焕新')
     expect(one('.notice-bar__date').textContent).toBe('2026-03-02')
-    one('[data-test="headline"]').click()
+    press(one('[data-test="headline"]'))
     await until(() => document.querySelector('[data-page="pages/home/advertise/advertise"] img') !== null)
     expect(topPage.value?.path).toBe('pages/home/advertise/advertise')
     const pictures = all('[data-page="pages/home/advertise/advertise"] [data-test="headline-picture"]').map((img) => img.getAttribute('src'))
@@ -104,19 +103,16 @@ describe('norImgWarp and activityWarp', () => {
     ])
     const cells = all('[data-test="activity-cell"]')
     expect(cells.map((cell) => cell.querySelector('img') !== null)).toEqual([true, true, false])
-    cells[0]?.click()
-    cells[2]?.click()
-    await settle()
+    press(cells[0])
+    await tap(cells[2])
     expect(stackPaths()).toEqual([HOME])
-    cells[1]?.click()
-    await settle()
+    await tap(cells[1])
     expect(top()).toEqual({ path: 'pages/outActivity/outActivity', query: { id: 'o1' } })
   })
 
   it('the strip pushes its slide link', async () => {
     await homeWith([rec.img(3), rec.img(3, [{ src: '/s.png', link: 'pages/activity/activity?id=s1' }])])
-    one('[data-test="strip-slide"]').click()
-    await settle()
+    await tap(one('[data-test="strip-slide"]'))
     expect(top()).toEqual({ path: 'pages/activity/activity', query: { id: 's1' } })
   })
 })
@@ -129,8 +125,7 @@ describe('goodsTab', () => {
 
   it('loads the first tab, then the tapped one; matchHomeItem 0 goes as an empty homeItem', async () => {
     await homeWith([rec.img(3), tabs])
-    all('[data-test="goods-tab"]')[1]?.click()
-    await settle()
+    await tap(all('[data-test="goods-tab"]')[1])
     expect(requestsTo('open/productsZuf/getList').map((entry) => entry.query)).toEqual([
       { categoryId: 'g1', cityId: '1', homeItem: '3', page: '1', pageSize: '4' },
       { categoryId: 'g2', cityId: '1', homeItem: '', page: '1', pageSize: '6' },
@@ -141,15 +136,13 @@ describe('goodsTab', () => {
   it('opens a product card at its detail page', async () => {
     overrideEndpoint('open/productsZuf/getList', { code: 200, data: [{ columns: { id: 'ab12', name: '日常保洁', preferentialPrice: 99 } }] })
     await homeWith([rec.img(3), tabs])
-    one('[data-test="product-card"]').click()
-    await settle()
+    await tap(one('[data-test="product-card"]'))
     expect(top()).toEqual({ path: 'pages/kind/orderDetails', query: { id: 'ab12', type: '1' } })
   })
 
   it('starts again on the first tab when the template reloads', async () => {
     await homeWith([rec.img(3), tabs])
-    all('[data-test="goods-tab"]')[1]?.click()
-    await settle()
+    await tap(all('[data-test="goods-tab"]')[1])
     await reloadTemplate()
     expect(all('.goods-tab__tab.is-selected').map((el) => el.textContent)).toEqual([expect.stringContaining('人气推荐')])
     expect(requestsTo('open/productsZuf/getList').at(-1)?.query.categoryId).toBe('g1')
@@ -167,22 +160,19 @@ describe('popFrameWarp', () => {
     const first = all('[data-test="pop-card"]')[0]
     expect(first?.textContent).toContain('¥ 199')
     expect(first?.textContent).toContain('¥ 299')
-    one('[data-test="pop-enter"]', first).click()
-    await settle()
+    await tap(one('[data-test="pop-enter"]', first))
     expect(stackPaths()).toEqual(['pages/kind/index'])
   })
 
   it('pushes a card path that is not a tab', async () => {
     await homeWith([rec.img(3), cards])
-    one('[data-test="pop-enter"]', all('[data-test="pop-card"]')[1]).click()
-    await settle()
+    await tap(one('[data-test="pop-enter"]', all('[data-test="pop-card"]')[1]))
     expect(top()).toEqual({ path: 'pages/activity/activity', query: { id: 'p2' } })
   })
 
   it('does not open again when a reload keeps the widget, and keeps its first cards', async () => {
     await homeWith([rec.img(3), cards])
-    one('.pop-frame-warp .van-popup__close-icon').click()
-    await settle()
+    await tap(one('.pop-frame-warp .van-popup__close-icon'))
     await reloadTemplate([rec.img(3), rec.pop({ title: '换了', price: 5 })])
     expect(homeEl().querySelector('.pop-frame-warp .van-popup')?.getAttribute('style') ?? '').toContain('display: none')
     expect(all('[data-test="pop-card"]')[0]?.textContent).toContain('春季焕新')
@@ -193,7 +183,7 @@ describe('footerWarp', () => {
   it('expands and collapses the introduction; playing the video hides it; another tab pauses it', async () => {
     await homeWith([rec.img(3), rec.info({ title1: 10, title2: 'a' })])
     expect(all('[data-test="footer-intro"] p')).toHaveLength(1)
-    one('[data-test="footer-more"]').click()
+    press(one('[data-test="footer-more"]'))
     await settle(1)
     expect(all('[data-test="footer-intro"] p')).toHaveLength(3)
     expect(one('[data-test="footer-more"]').textContent?.trim()).toBe('点击收起更多介绍')
@@ -201,10 +191,10 @@ describe('footerWarp', () => {
     await settle(1)
     expect(one('[data-test="footer-video"]').classList.contains('is-playing')).toBe(true)
     expect(document.querySelector('[data-test="footer-intro"]')).toBeNull()
-    all('.footer-warp .van-tab')[1]?.click()
+    press(all('.footer-warp [role="tab"]')[1])
     await settle(1)
     expect(all('.footer-warp__cert').map((el) => el.textContent)).toEqual(['棠梨汇施工等级评定证书', '棠梨汇资质证书', '棠梨汇资质证书'])
-    all('.footer-warp .van-tab')[0]?.click()
+    press(all('.footer-warp [role="tab"]')[0])
     await settle(1)
     expect(one('[data-test="footer-video"]').classList.contains('is-playing')).toBe(false)
     expect(toasts()).toEqual([])

@@ -10,6 +10,7 @@ import type { ResponseEnvelope } from '@/types/api'
 import type { CouponGift, OfferedCoupon } from '@/types/template'
 import { templateOf } from '@mock/data/template'
 import { gated, HOME, one, templateAnswer, until } from '../fixtures'
+import { tap } from '@tests/helpers/kit'
 
 const GIFTS = 'open/couponGift/getGiftList'
 const RECEIVE = 'open/couponGift/receiveCouponGift'
@@ -25,8 +26,7 @@ function popup(): HTMLElement | null {
 }
 
 async function take(): Promise<void> {
-  one('[data-test="coupon-take"]').click()
-  await settle()
+  await tap('coupon-take')
 }
 
 /** The button ignores taps within its guard; move the clock past it. */

@@ -25,6 +25,7 @@ import {
   WELCOME,
   welcomeAnswer,
 } from '../fixtures'
+import { press, tap } from '@tests/helpers/kit'
 
 const storeCity = (cityId: string, city: string): void => {
   setStorage('cityobj', { city, cityId })
@@ -119,9 +120,9 @@ describe('pages/tabbar/index/index: city resolution', () => {
     await settle(6)
     const welcomeCalls = requestsTo(WELCOME).length
     const templateCalls = requestsTo(TEMPLATE).length
-    one('[data-test="city-button"]').click()
+    press(one('[data-test="city-button"]'))
     await settle(1)
-    all('.home-city-picker__tile')[0]?.click()
+    press(all('.home-city-picker__tile')[0])
     await settle(6)
     expect(requestsTo(WELCOME).length).toBe(welcomeCalls)
     expect(requestsTo(TEMPLATE).length).toBe(templateCalls + 1)
@@ -167,9 +168,9 @@ describe('pages/tabbar/index/index: template', () => {
     // the show step's request for city 1 is still out; the welcome answer asked again for city 1
     expect(templateCities()).toEqual(['1', '1'])
     overrideEndpoint(TEMPLATE, templateAnswer([rec.img(3, [{ src: '/only.png', link: '' }])]))
-    one('[data-test="city-button"]').click()
+    press(one('[data-test="city-button"]'))
     await settle(1)
-    all('.home-city-picker__tile')[1]?.click()
+    press(all('.home-city-picker__tile')[1])
     await settle(6)
     stale.release()
     await settle(6)
@@ -203,11 +204,11 @@ describe('pages/tabbar/index/index: city pick', () => {
     await mountPage(HOME)
     await settle(6)
     const before = requestsTo(TEMPLATE).length
-    one('[data-test="city-button"]').click()
+    press(one('[data-test="city-button"]'))
     await settle(1)
     expect(all('.home-city-picker__tile.is-current').map((el) => el.textContent?.trim())).toEqual(['上海市'])
     const mark = journal.length
-    all('.home-city-picker__tile')[1]?.click()
+    press(all('.home-city-picker__tile')[1])
     await settle(6)
     expect(document.querySelector('[data-test="city-picker"]')).toBeNull()
     expect(getStorage('cityobj')).toEqual({ city: '厦门市', cityId: '2' })
@@ -232,10 +233,9 @@ describe('pages/tabbar/index/index: city pick', () => {
     const template = gated(() => templateAnswer(templateOf('2')))
     overrideEndpoint(WELCOME, welcome.reply, 1)
     overrideEndpoint(TEMPLATE, template.reply, 1)
-    one('[data-test="city-button"]').click()
+    press(one('[data-test="city-button"]'))
     await settle(1)
-    all('.home-city-picker__tile')[1]?.click()
-    await settle()
+    await tap(all('.home-city-picker__tile')[1])
     const [first, second] = order === 'welcome-first' ? [welcome, template] : [template, welcome]
     first.release()
     await settle()
@@ -250,9 +250,9 @@ describe('pages/tabbar/index/index: city pick', () => {
     await mountPage(HOME)
     await settle(6)
     for (const target of ['[data-test="city-picker"]', '.home-city-picker__close']) {
-      one('[data-test="city-button"]').click()
+      press(one('[data-test="city-button"]'))
       await settle(1)
-      one(target).click()
+      press(one(target))
       await settle(1)
       expect(document.querySelector('[data-test="city-picker"]')).toBeNull()
     }
@@ -321,7 +321,7 @@ describe('pages/tabbar/index/index: lifecycle', () => {
     deviceStandIns.dial = dial
     await mountPage(HOME)
     await settle(6)
-    one('[data-test="hotline"]', homeEl()).click()
+    press(one('[data-test="hotline"]', homeEl()))
     await settle(1)
     expect(dial).toHaveBeenCalledWith(SERVICE_PHONE)
   })
@@ -331,7 +331,7 @@ describe('pages/tabbar/index/index: lifecycle', () => {
     await settle(6)
     const page = topPage.value
     if (!page) throw new Error('no page')
-    all('.footer-warp .van-tab')[3]?.click()
+    press(all('.footer-warp [role="tab"]')[3])
     await settle(1)
     expect(all('[data-test="footer-number"]').map((el) => el.querySelector('.footer-warp__figure')?.textContent?.trim())).toEqual([
       '3000+',

@@ -4,6 +4,7 @@ import { overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { modals, toasts } from '@tests/helpers/ui'
 import { EXCHANGE_CONFIRM_DEBOUNCE_MS } from '@/utils/afterSales/rules'
 import { routerState } from '@/runtime/router'
+import { press, tap } from '@tests/helpers/kit'
 
 const PACKAGE = 'open/prodOrder/queryByProdTypeAndCusServiceInfo'
 const CALC = 'open/prodOrder/calcConvertCash'
@@ -26,8 +27,7 @@ function one(test: string): HTMLElement | undefined {
 }
 
 async function step(row: number, button: 'plus' | 'minus'): Promise<void> {
-  all('row')[row]?.querySelector<HTMLElement>(`.van-stepper__${button}`)?.click()
-  await settle()
+  await tap(`[aria-label="${button === 'plus' ? '增加' : '减少'}"]`, { in: all('row')[row] })
 }
 
 async function openExchange(query: Record<string, string> = ANNUAL) {
@@ -68,14 +68,13 @@ describe('pages/activity/temporarily/Exchange/index', () => {
     expect(one('chosen')?.textContent).toBe('已选0次')
     expect(one('total')?.textContent).toBe('合计兑换：¥0')
     expect(one('go')?.classList.contains('exchange__go--off')).toBe(true)
-    one('go')?.click()
-    await settle()
+    await tap(one('go'))
     expect(one('confirm-text')).toBeUndefined()
   })
 
   it('a row with nothing left to exchange cannot rise above 0', async () => {
     await openExchange({ prodType: '3', cusServiceInfoId: '8b4d3f6e0a2c7d5b1e9f4a3c6d8b0f35', prodFlag: '1' })
-    expect(all('row')[0]?.querySelector('.van-stepper__plus')?.classList.contains('van-stepper__plus--disabled')).toBe(true)
+    expect(all('row')[0]?.querySelector('[aria-label="增加"]')?.classList.contains('van-stepper__plus--disabled')).toBe(true)
     await step(0, 'plus')
     expect(one('chosen')?.textContent).toBe('已选0次')
     expect(requestsTo(CALC)).toHaveLength(1)
@@ -86,12 +85,11 @@ describe('pages/activity/temporarily/Exchange/index', () => {
     await step(0, 'plus')
     await step(0, 'plus')
     await step(1, 'plus')
-    one('go')?.click()
-    await settle()
+    await tap(one('go'))
     expect(one('confirm-text')?.textContent).toBe('是否使用2次包年管家服务兑换240元余额，使用1次油烟机深度清洗兑换80.5元余额，兑换成功后无法取消!')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     for (let i = 0; i < 3; i++) {
-      one('confirm-ok')?.click()
+      press(one('confirm-ok'))
       await vi.advanceTimersByTimeAsync(EXCHANGE_CONFIRM_DEBOUNCE_MS - 50)
     }
     expect(requestsTo(CONVERT)).toHaveLength(0)
@@ -120,8 +118,7 @@ describe('pages/activity/temporarily/Exchange/index', () => {
   ])('%s closes the confirmation without exchanging', async (_title, selector) => {
     await openExchange()
     await step(1, 'plus')
-    one('go')?.click()
-    await settle()
+    await tap(one('go'))
     document.querySelector<HTMLElement>(selector)?.click()
     await settle()
     expect(document.querySelector<HTMLElement>('.confirm')?.style.display).toBe('none')
@@ -132,10 +129,9 @@ describe('pages/activity/temporarily/Exchange/index', () => {
     await openExchange()
     await step(1, 'plus')
     overrideEndpoint(CONVERT, { code: 400, msg: '兑换次数超出可兑换次数' })
-    one('go')?.click()
-    await settle()
+    await tap(one('go'))
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    one('confirm-ok')?.click()
+    press(one('confirm-ok'))
     await vi.advanceTimersByTimeAsync(EXCHANGE_CONFIRM_DEBOUNCE_MS)
     vi.useRealTimers()
     await settle()
@@ -150,8 +146,7 @@ describe('pages/activity/temporarily/Exchange/index', () => {
     overrideEndpoint(CALC, 'network-error', 1)
     await step(1, 'plus')
     expect(one('total')?.textContent).toBe('合计兑换：¥0')
-    one('go')?.click()
-    await settle()
+    await tap(one('go'))
     expect(one('confirm-text')?.textContent ?? '').toBe('')
     expect(one('total')?.textContent).toBe('合计兑换：¥80.5')
   })
@@ -165,8 +160,7 @@ describe('pages/activity/temporarily/Exchange/index', () => {
 
   it('the history link opens the history with the package', async () => {
     await openExchange()
-    one('history')?.click()
-    await settle()
+    await tap(one('history'))
     expect(stackPaths().at(-1)).toBe('pages/activity/temporarily/Exchange/detail')
     expect(routerState.stack.at(-1)?.query).toEqual({ prodType: '2', cusServiceInfoId: ANNUAL.cusServiceInfoId })
   })

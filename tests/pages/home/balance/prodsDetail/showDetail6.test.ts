@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage, settle } from '@tests/helpers/mountPage'
 import { overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { topPage } from '@/runtime/router'
 import { setStorage } from '@/runtime/storage'
 import type { ProductDetail } from '@/types/productDetail'
+import { press, waitForTop } from '@tests/helpers/kit'
 
 const DETAIL = 'open/prodsDetail/showDetail6'
 const PROD = '0000000000000000000000000000a008'
@@ -85,8 +86,8 @@ describe('pages/home/balance/prodsDetail/showDetail6', () => {
 
   it('opens the confirmation signed out, with the interview flag and the answer\'s referrer and openId', async () => {
     const { el } = await open()
-    q(el(), 'order-button')!.click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/kind/comOrder'))
+    press(q(el(), 'order-button'))
+    await waitForTop('pages/kind/comOrder')
     expect({ ...topPage.value?.query }).toEqual({ referrerId: '', id: PROD, openId: '', interviewFlag: '1', orderFlag: '1' })
   })
 
@@ -95,16 +96,16 @@ describe('pages/home/balance/prodsDetail/showDetail6', () => {
     setStorage('openId', 'o-stored')
     overrideEndpoint(DETAIL, answer({ id: 'record-id' }))
     const { el } = await open()
-    q(el(), 'order-button')!.click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/kind/comOrder'))
+    press(q(el(), 'order-button'))
+    await waitForTop('pages/kind/comOrder')
     expect({ ...topPage.value?.query }).toEqual({ referrerId: 'R-answer', id: PROD, openId: 'o-answer', interviewFlag: '1', orderFlag: '1' })
   })
 
   it('passes a numeric referrer of the answer on as its text', async () => {
     overrideEndpoint(DETAIL, answer({}, { referrerId: 7001, openId: null }))
     const { el } = await open()
-    q(el(), 'order-button')!.click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/kind/comOrder'))
+    press(q(el(), 'order-button'))
+    await waitForTop('pages/kind/comOrder')
     expect({ ...topPage.value?.query }).toMatchObject({ referrerId: '7001', openId: '' })
   })
 
@@ -120,8 +121,8 @@ describe('pages/home/balance/prodsDetail/showDetail6', () => {
   it('offers an interview for a record of type 8, which opens the same confirmation', async () => {
     overrideEndpoint(DETAIL, answer({ type: 8 }))
     const { el } = await open()
-    q(el(), 'interview-button')!.click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/kind/comOrder'))
+    press(q(el(), 'interview-button'))
+    await waitForTop('pages/kind/comOrder')
     expect(topPage.value?.query.interviewFlag).toBe('1')
   })
 

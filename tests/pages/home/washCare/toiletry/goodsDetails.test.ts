@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage, settle, type MountedPage } from '@tests/helpers/mountPage'
 import { overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { lastToast } from '@tests/helpers/ui'
@@ -6,18 +6,13 @@ import { topPage } from '@/runtime/router'
 import { setStorage } from '@/runtime/storage'
 import { emit } from '@/runtime/bus'
 import type { CareGoodsDetail } from '@/types/care'
+import { tap, until, waitForTop } from '@tests/helpers/kit'
 
 const DETAIL = 'pages/home/washCare/toiletry/goodsDetails/goodsDetails'
 const UPDATE = 'open/care/goodsCareCart/update'
 
 const body = () => document.body
 const all = (test: string) => [...body().querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
-async function tap(test: string, index = 0): Promise<void> {
-  const target = all(test)[index]
-  if (!target) throw new Error(`no ${test}`)
-  target.click()
-  await settle()
-}
 const text = (test: string) => all(test)[0]?.textContent
 
 function watchLogin(mounted: MountedPage): () => number {
@@ -57,11 +52,11 @@ describe(DETAIL, () => {
     expect(requestsTo('open/care/goodsCare/detail')[0]?.query.id).toBe('g')
     await tap('goods-spec-row')
     expect(marked()).toEqual(['A1', 'B1'])
-    await tap('norm-option', 1)
+    await tap('norm-option', { index: 1 })
     expect(marked()).toEqual(['A1', 'B1'])
     expect(text('norm-text')).toBe('已选：A1 B1')
-    await tap('norm-option', 3)
-    await tap('norm-option', 1)
+    await tap('norm-option', { index: 3 })
+    await tap('norm-option', { index: 1 })
     expect(marked()).toEqual(['A2', 'B2'])
     expect(text('norm-price')).toBe('￥60')
   })
@@ -69,7 +64,7 @@ describe(DETAIL, () => {
   it('a sign-in reload keeps the quantity but no SKU the reloaded goods no longer sells', async () => {
     await open()
     await tap('goods-spec-row')
-    all('norm-group')[0]?.closest('.sku')?.querySelector<HTMLElement>('.van-stepper__plus')?.click()
+    all('norm-group')[0]?.closest('.sku')?.querySelector<HTMLElement>('[aria-label="增加"]')?.click()
     await settle()
     overrideEndpoint('open/care/goodsCare/detail', { code: 200, data: { ...twoGroups, skuList: [] } })
     emit('syncRefresh')
@@ -89,10 +84,10 @@ describe(DETAIL, () => {
   it('buy now passes the unrounded total, cart 0 and one order line', async () => {
     await open()
     await tap('goods-order')
-    body().querySelector<HTMLElement>('.van-stepper__plus')?.click()
+    body().querySelector<HTMLElement>('[aria-label="增加"]')?.click()
     await settle()
     await tap('norm-buy')
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/home/washCare/toiletry/submitOrder/submitOrder'))
+    await waitForTop('pages/home/washCare/toiletry/submitOrder/submitOrder')
     expect(topPage.value?.query).toMatchObject({ total: '60', cart: '0' })
     expect(JSON.parse(topPage.value?.query.obj ?? '[]')).toEqual([{ goodsCareSkuId: 's11', num: 2, goodsCareId: 'g' }])
   })
@@ -121,7 +116,7 @@ describe(DETAIL, () => {
   it('the cart icon opens a new mall home on the cart', async () => {
     await open()
     await tap('goods-cart')
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/home/washCare/toiletry/toiletryIndex/toiletryIndex'))
+    await waitForTop('pages/home/washCare/toiletry/toiletryIndex/toiletryIndex')
     expect(topPage.value?.query.act).toBe('2')
   })
 
@@ -134,6 +129,6 @@ describe(DETAIL, () => {
     setStorage('cityobj', { city: '远方市', cityId: 'none' })
     overrideEndpoint('open/productsZuf/getCityServeArea', { code: 200, data: {} })
     await open()
-    await vi.waitFor(() => expect(text('goods-city')).toBe('远方市服务区域：-暂无-'))
+    await until(() => expect(text('goods-city')).toBe('远方市服务区域：-暂无-'))
   })
 })

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage, settle } from '@tests/helpers/mountPage'
 import { overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { lastToast } from '@tests/helpers/ui'
@@ -6,6 +6,7 @@ import { imgPath } from '@/config/settings'
 import { deviceStandIns } from '@/runtime/device'
 import { topPage } from '@/runtime/router'
 import type { CareExpress, CareOrderCard, CareOrderDetail } from '@/types/care'
+import { press, tap, waitForTop } from '@tests/helpers/kit'
 
 const DETAIL = 'pages/home/washCare/toiletry/orderDetails/orderDetails'
 const CARD: CareOrderCard = { id: 'co-9', orderSn: 'SN9', remainPayFee: 59, items: [{ goodsTitle: '羽绒服', goodsCareSpecText: '短款', num: 1, payFee: 59 }] }
@@ -59,10 +60,8 @@ describe(DETAIL, () => {
     await open({ userExpressList: to, expressList: back })
     expect(text('express-to')).toContain('TO1（顺丰）')
     expect(text('express-to')).not.toContain('TO2')
-    all('copy-to')[0]?.click()
-    await settle()
-    all('copy-back')[0]?.click()
-    await settle()
+    await tap(all('copy-to')[0])
+    await tap(all('copy-back')[0])
     expect(copied).toEqual(['TO1', 'BK1'])
     expect(lastToast()).toBe('复制成功')
   })
@@ -75,8 +74,7 @@ describe(DETAIL, () => {
     name!.dispatchEvent(new Event('input'))
     no!.value = 'SF100'
     no!.dispatchEvent(new Event('input'))
-    all('express-submit')[0]?.click()
-    await settle()
+    await tap(all('express-submit')[0])
     expect(requestsTo('open/care/goodsCareOrder/userDispatch')[0]?.query).toEqual({ expressNo: 'SF100', expressName: '顺丰', orderId: 'co-9' })
     expect(lastToast()).toBe('填写成功')
     expect(text('express-to')).toContain('SF100')
@@ -84,8 +82,8 @@ describe(DETAIL, () => {
 
   it('再次购买 opens the mall home without a query', async () => {
     await open()
-    all('buy-again')[0]?.click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/home/washCare/toiletry/toiletryIndex/toiletryIndex'))
+    press(all('buy-again')[0])
+    await waitForTop('pages/home/washCare/toiletry/toiletryIndex/toiletryIndex')
     expect(topPage.value?.query).toEqual({})
   })
 })

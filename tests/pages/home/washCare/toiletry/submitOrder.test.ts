@@ -7,6 +7,7 @@ import { appVisibility, topPage } from '@/runtime/router'
 import { PAY_THROTTLE_MS } from '@/utils/washCare/careRules'
 import { LONG_PRESS_MS } from '@/composables/useLongPress'
 import { deviceStandIns } from '@/runtime/device'
+import { pressText, tap, waitForTop } from '@tests/helpers/kit'
 
 const CONFIRM = 'pages/home/washCare/toiletry/submitOrder/submitOrder'
 const QUOTE = 'open/care/goodsCareOrder/confirm'
@@ -15,12 +16,6 @@ const STATUS = 'open/prodOrder/queryStatus'
 const LINES = [{ goodsCareSkuId: 'sku-1', num: 1, goodsCareId: 'cg-1' }]
 
 const all = (test: string) => [...document.body.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
-async function tap(test: string, index = 0): Promise<void> {
-  const target = all(test)[index]
-  if (!target) throw new Error(`no ${test}`)
-  target.click()
-  await settle()
-}
 
 async function open(query: Record<string, string> = {}) {
   signIn()
@@ -64,12 +59,12 @@ describe(CONFIRM, () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     scriptWeChat()
     await open()
-    document.body.querySelector<HTMLElement>('.van-stepper__plus')?.click()
+    document.body.querySelector<HTMLElement>('[aria-label="增加"]')?.click()
     await settle()
-    document.body.querySelector<HTMLElement>('.van-stepper__plus')?.click()
+    document.body.querySelector<HTMLElement>('[aria-label="增加"]')?.click()
     await settle()
     await tap('discount-row')
-    document.body.querySelector<HTMLElement>('.van-picker__confirm')?.click()
+    pressText('确认', { among: 'button' })
     await settle()
     expect(requestsTo(QUOTE).at(-1)?.body).toMatchObject({ goodsList: [{ goodsCareSkuId: 'sku-1', num: 3, goodsCareId: 'cg-1' }], preferentialWay: 1, remark: '' })
     const remark = document.body.querySelector<HTMLTextAreaElement>('[data-test="remark"] textarea')!
@@ -98,7 +93,7 @@ describe(CONFIRM, () => {
     await settle()
     expect(modals()).toContain('支付成功')
     await answerModal(true)
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/home/washCare/toiletry/toiletryIndex/toiletryIndex'))
+    await waitForTop('pages/home/washCare/toiletry/toiletryIndex/toiletryIndex')
     expect(topPage.value?.query.act).toBe('3')
   })
 
@@ -106,10 +101,10 @@ describe(CONFIRM, () => {
     scriptWeChat()
     await open()
     await tap('return-address')
-    await tap('address-row', 1)
+    await tap('address-row', { index: 1 })
     const chosen = all('return-address')[0]?.textContent
     await tap('address-add')
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/home/washCare/toiletry/address/addressAdd'))
+    await waitForTop('pages/home/washCare/toiletry/address/addressAdd')
     const { navigateBack } = await import('@/runtime/router')
     await navigateBack({ delta: 1 })
     await settle()

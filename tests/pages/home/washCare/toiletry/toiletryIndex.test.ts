@@ -9,6 +9,7 @@ import { careCart } from '@mock/data/care'
 import { emit } from '@/runtime/bus'
 import type { CareCartRow, CareOrderCard } from '@/types/care'
 import type { ResponseEnvelope } from '@/types/api'
+import { press, tap, waitForTop } from '@tests/helpers/kit'
 
 const HOME = 'pages/home/washCare/toiletry/toiletryIndex/toiletryIndex'
 const ORDERS = 'open/care/goodsCareOrder/list'
@@ -19,13 +20,6 @@ function toCss(color: string): string {
   return probe.style.color.toLowerCase()
 }
 const all = (el: HTMLElement, test: string) => [...el.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
-
-async function tap(el: HTMLElement, test: string, index = 0): Promise<void> {
-  const target = all(el, test)[index] ?? document.body.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)[index]
-  if (!target) throw new Error(`no ${test}`)
-  target.click()
-  await settle()
-}
 
 describe(HOME, () => {
   it('opens on the categories under the registry title with the first category and its goods', async () => {
@@ -59,7 +53,7 @@ describe(HOME, () => {
     }
     const seen = [bar()]
     for (const index of [1, 2, 3, 0]) {
-      await tap(el(), 'care-bar', index)
+      await tap('care-bar', { in: el(), index: index })
       seen.push(bar())
     }
     const expected = [
@@ -93,10 +87,10 @@ describe(HOME, () => {
   it('switching to the cart and back to 分类 marks the first category again', async () => {
     const { el } = await mountPage(HOME)
     await settle()
-    await tap(el(), 'care-class', 1)
+    await tap('care-class', { in: el(), index: 1 })
     expect(all(el(), 'care-goods')[0]?.textContent).toContain('运动鞋清洗')
-    await tap(el(), 'care-bar', 1)
-    await tap(el(), 'care-bar', 0)
+    await tap('care-bar', { in: el(), index: 1 })
+    await tap('care-bar', { in: el(), index: 0 })
     expect(all(el(), 'care-class')[0]?.classList).toContain('on')
     expect(all(el(), 'care-goods')[0]?.textContent).toContain('羽绒服精洗')
   })
@@ -110,17 +104,17 @@ describe(HOME, () => {
     const { el } = await mountPage(HOME)
     await settle()
     overrideEndpoint('open/care/goodsCare/getCategoryGoodsCare', hold(groups('慢的')), 1)
-    await tap(el(), 'care-class', 0)
+    await tap('care-class', { in: el(), index: 0 })
     overrideEndpoint('open/care/goodsCare/getCategoryGoodsCare', groups('最新'), 1)
-    await tap(el(), 'care-class', 1)
+    await tap('care-class', { in: el(), index: 1 })
     late.splice(0).forEach((release) => release())
     await settle()
     expect(all(el(), 'care-goods').map((card) => card.textContent)).toEqual([expect.stringContaining('最新')])
 
-    await tap(el(), 'care-bar', 2)
+    await tap('care-bar', { in: el(), index: 2 })
     overrideEndpoint(ORDERS, hold({ code: 200, data: [{ id: 'o1', orderNo: 'o1', orderSn: 'SLOW', items: [] }] }), 1)
-    await tap(el(), 'care-order-tab', 0)
-    await tap(el(), 'care-order-tab', 4)
+    await tap('care-order-tab', { in: el(), index: 0 })
+    await tap('care-order-tab', { in: el(), index: 4 })
     late.splice(0).forEach((release) => release())
     await settle()
     expect(all(el(), 'care-order')).toHaveLength(0)
@@ -139,11 +133,11 @@ describe(HOME, () => {
     signIn()
     const { el } = await mountPage(HOME, { act: '3' })
     await settle()
-    await tap(el(), 'care-order-tab', 0)
-    await tap(el(), 'care-bar', 3)
-    await tap(el(), 'care-bar', 2)
+    await tap('care-order-tab', { in: el(), index: 0 })
+    await tap('care-bar', { in: el(), index: 3 })
+    await tap('care-bar', { in: el(), index: 2 })
     expect(requestsTo(ORDERS).map((request) => request.query.status)).toEqual(['deal', 'all', 'all'])
-    await tap(el(), 'care-order-tab', 4)
+    await tap('care-order-tab', { in: el(), index: 4 })
     expect(requestsTo(ORDERS)).toHaveLength(3)
     expect(el().textContent).toContain('暂无洗护订单')
   })
@@ -151,7 +145,7 @@ describe(HOME, () => {
   it('the 售后/退款 shortcut opens the orders on 售后 without a request', async () => {
     const { el } = await mountPage(HOME, { act: '4' })
     await settle()
-    await tap(el(), 'care-shortcut', 3)
+    await tap('care-shortcut', { in: el(), index: 3 })
     expect(requestsTo(ORDERS)).toHaveLength(0)
     expect(all(el(), 'care-order-tab')[4]?.classList).toContain('on')
   })
@@ -159,7 +153,7 @@ describe(HOME, () => {
   it('a sign-in reloads the shown content, the profile and the categories', async () => {
     const { el } = await mountPage(HOME, { act: '2' })
     await settle()
-    await tap(el(), 'care-bar', 2)
+    await tap('care-bar', { in: el(), index: 2 })
     signIn()
     emit('syncRefresh')
     await settle()
@@ -175,8 +169,8 @@ describe(HOME, () => {
     const { el } = await mountPage(HOME, { act: '3' })
     await settle()
     expect(el().querySelector('.item-pic')?.getAttribute('src')).toBe(`${imgPath}/a.png`)
-    await tap(el(), 'care-order-detail')
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/home/washCare/toiletry/orderDetails/orderDetails'))
+    await tap('care-order-detail', { in: el() })
+    await waitForTop('pages/home/washCare/toiletry/orderDetails/orderDetails')
     expect(JSON.parse(topPage.value?.query.obj ?? '{}')).toMatchObject({ id: 'o1', orderSn: 'SN1' })
   })
 })
@@ -209,21 +203,21 @@ describe('wash-care cart', () => {
     const total = () => el().querySelector('[data-test="cart-total"]')?.textContent
     expect(total()).toBe('￥44.80')
     expect(el().querySelector('[data-test="cart-all"] .van-icon-checked')).not.toBeNull()
-    await tap(el(), 'cart-mark', 0)
+    await tap('cart-mark', { in: el(), index: 0 })
     expect(total()).toBe('￥5.00')
     expect(el().querySelector('[data-test="cart-all"] .van-icon-checked')).toBeNull()
-    await tap(el(), 'cart-all')
+    await tap('cart-all', { in: el() })
     expect(total()).toBe('￥44.80')
-    await tap(el(), 'cart-all')
+    await tap('cart-all', { in: el() })
     expect(total()).toBe('￥0.00')
-    await tap(el(), 'cart-submit')
+    await tap('cart-submit', { in: el() })
     expect(topPage.value?.path).toBe(HOME)
   })
 
   it('orders exactly the marked rows in cart order with their quantities', async () => {
     const { el } = await openCart([row('1', 10, 2), row('2', 5, 1, 0), row('3', 1, 4)])
-    await tap(el(), 'cart-submit')
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/home/washCare/toiletry/submitOrder/submitOrder'))
+    await tap('cart-submit', { in: el() })
+    await waitForTop('pages/home/washCare/toiletry/submitOrder/submitOrder')
     expect(topPage.value?.query).toMatchObject({ total: '24.00', cart: '1' })
     expect(JSON.parse(topPage.value?.query.obj ?? '[]')).toEqual([
       { goodsCareSkuId: 'sku-1', num: 2, goodsCareId: 'g-1' },
@@ -234,7 +228,7 @@ describe('wash-care cart', () => {
   it('minus at 1 asks before removing: cancel keeps the row, confirm removes it', async () => {
     careCart.value.push({ id: 'c1', customerId: 'x', num: 1, selected: 1 })
     const { el } = await openCart([row('c1', 5, 1)])
-    const minus = () => el().querySelector<HTMLElement>('.van-stepper__minus')?.click()
+    const minus = () => press('[aria-label="减少"]', { in: el() })
     minus()
     await settle()
     await answerModal(false)
@@ -262,26 +256,26 @@ describe('wash-care cart', () => {
       ],
     }
     const { el } = await openCart([row('1', 10, 2, 1, { goodsCareSku: goodsCare.skuList[0]!, goodsCare })])
-    await tap(el(), 'cart-spec')
-    await tap(document.body, 'sku-option', 1)
+    await tap('cart-spec', { in: el() })
+    await tap('sku-option', { index: 1 })
     expect(document.body.querySelector('[data-test="sku-text"]')?.textContent).toBe('已选：短 浅')
     expect(requestsTo('open/care/goodsCareCart/update').at(-1)?.body).toMatchObject({ id: '1', goods_care_sku_id: null, add: 'up' })
-    await tap(document.body, 'sku-option', 3)
+    await tap('sku-option', { index: 3 })
     expect(document.body.querySelector('[data-test="sku-price"]')?.textContent).toBe('￥30')
     overrideEndpoint('open/care/goodsCareCart/update', { code: 200 })
-    await tap(document.body, 'sku-save')
+    await tap('sku-save')
     expect(requestsTo('open/care/goodsCareCart/update').at(-1)?.body).toEqual({ id: '1', num: 2, goods_care_sku_id: 's22', selected: 1, type: 'up' })
     expect(requestsTo('open/care/goodsCareCart/get')).toHaveLength(2)
   })
 
   it('确定 after the rows reloaded in a new order still updates the edited row', async () => {
     const { el } = await openCart([row('1', 10, 2), row('2', 5, 3)])
-    await tap(el(), 'cart-spec', 1)
+    await tap('cart-spec', { in: el(), index: 1 })
     overrideEndpoint('open/care/goodsCareCart/get', { code: 200, data: [row('9', 1, 7), row('1', 10, 2), row('2', 5, 3)] })
     emit('syncRefresh')
     await settle()
     overrideEndpoint('open/care/goodsCareCart/update', { code: 200 })
-    await tap(document.body, 'sku-save')
+    await tap('sku-save')
     expect(requestsTo('open/care/goodsCareCart/update').at(-1)?.body).toEqual({ id: '2', num: 3, goods_care_sku_id: 'sku-2', selected: 1, type: 'up' })
   })
 
@@ -290,7 +284,7 @@ describe('wash-care cart', () => {
     const { el, page } = await openCart([row('1', 5, 1)])
     let opened = 0
     page.loginPopup = { showPrivacy: () => opened++ }
-    await tap(el(), 'cart-submit')
+    await tap('cart-submit', { in: el() })
     expect(opened).toBe(1)
   })
 })

@@ -3,6 +3,7 @@ import { mountPage, settle, stackPaths } from '@tests/helpers/mountPage'
 import { overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { getCurrentPages, navigateBack } from '@/runtime/router'
 import type { GroupSetDetail } from '@/types/group'
+import { tap } from '@tests/helpers/kit'
 
 const PAGE = 'pages/manage/groupList/group/setDetail'
 const DETAIL = 'open/group/setGroupDetail'
@@ -47,16 +48,14 @@ describe('pages/manage/groupList/group/setDetail', () => {
   it('a viewer without mobile gets the sign-in popup and no opening call', async () => {
     overrideEndpoint(DETAIL, detail({}, ''))
     await mountPage(PAGE, { groupSetId: 'gs-clean' })
-    q('open-group')?.click()
-    await settle()
+    await tap(q('open-group'))
     expect(requestsTo('open/group/create')).toHaveLength(0)
   })
 
   it('opens a group, shows it with groupType 0, and reloads on return', async () => {
     signIn()
     await mountPage(PAGE, { groupSetId: 'gs-clean' })
-    q('open-group')?.click()
-    await settle()
+    await tap(q('open-group'))
     expect(requestsTo('open/group/create')[0]?.query).toMatchObject({ groupSetId: 'gs-clean' })
     const top = getCurrentPages().at(-1)
     expect(top?.path).toBe('pages/manage/groupList/getInfo')
@@ -71,8 +70,7 @@ describe('pages/manage/groupList/group/setDetail', () => {
     signIn()
     overrideEndpoint('open/group/create', { code: 500, msg: '繁忙' })
     await mountPage(PAGE, { groupSetId: 'gs-clean' })
-    q('open-group')?.click()
-    await settle()
+    await tap(q('open-group'))
     expect(stackPaths().at(-1)).toBe(PAGE)
   })
 })

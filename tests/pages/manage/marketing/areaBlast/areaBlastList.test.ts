@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage, settle } from '@tests/helpers/mountPage'
 import { overrideEndpoint, requestsTo, signIn, STAFF_ID } from '@tests/helpers/mock'
 import { emit } from '@/runtime/bus'
 import { navigateBack, topPage } from '@/runtime/router'
+import { press, waitForTop } from '@tests/helpers/kit'
 
 const LIST = 'open/areaBlast/getBlastList'
 
@@ -15,8 +16,8 @@ describe('pages/manage/marketing/areaBlast/areaBlastList', () => {
     expect(cards).toHaveLength(2)
     expect(cards[0]?.textContent).toContain('单买价：￥199')
     expect(cards[0]?.textContent).toContain('5人团¥129')
-    el().querySelector<HTMLElement>('[data-test="share"]')?.click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/marketing/areaBlast/setDetail'))
+    press('share', { in: el() })
+    await waitForTop('pages/manage/marketing/areaBlast/setDetail')
     expect(topPage.value?.query).toEqual({ blastSetId: 'bs1', cId: STAFF_ID })
   })
 
@@ -26,8 +27,8 @@ describe('pages/manage/marketing/areaBlast/areaBlastList', () => {
     const { el, text } = await mountPage('pages/manage/marketing/areaBlast/areaBlastList', {})
     expect(el().querySelectorAll('[data-test="blast-card"]')).toHaveLength(0)
     expect(text()).toContain('查看记录')
-    el().querySelector<HTMLElement>('[data-test="view-log"]')?.click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/marketing/areaBlast/viewLog'))
+    press('view-log', { in: el() })
+    await waitForTop('pages/manage/marketing/areaBlast/viewLog')
     expect(topPage.value?.query).toEqual({ cId: 'c9' })
   })
 
@@ -35,8 +36,8 @@ describe('pages/manage/marketing/areaBlast/areaBlastList', () => {
     signIn(STAFF_ID)
     const { el } = await mountPage('pages/manage/marketing/areaBlast/areaBlastList', {})
     expect(requestsTo(LIST)).toHaveLength(1)
-    el().querySelector<HTMLElement>('[data-test="share"]')?.click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/marketing/areaBlast/setDetail'))
+    press('share', { in: el() })
+    await waitForTop('pages/manage/marketing/areaBlast/setDetail')
     overrideEndpoint(LIST, 'network-error')
     await navigateBack()
     await settle()

@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage, settle } from '@tests/helpers/mountPage'
 import { overrideEndpoint, requestsTo, signIn, STAFF_ID } from '@tests/helpers/mock'
 import { lastToast } from '@tests/helpers/ui'
 import { navigateBack, topPage } from '@/runtime/router'
+import { fill, press, tap, tapText, waitForTop } from '@tests/helpers/kit'
 
 const PAGE = 'pages/manage/marketing/areaBlast/chooseCommunity'
 const CREATE = 'open/areaBlast/create'
@@ -18,15 +19,7 @@ function rows(el: HTMLElement): HTMLElement[] {
 }
 
 async function tapOpen(el: HTMLElement): Promise<void> {
-  el.querySelector<HTMLElement>('[data-test="confirm-open"]')?.click()
-  await settle()
-}
-
-async function type(el: HTMLElement, value: string): Promise<void> {
-  const input = el.querySelector<HTMLInputElement>('[data-test="search-input"]')!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await settle()
+  await tap('confirm-open', { in: el })
 }
 
 describe('pages/manage/marketing/areaBlast/chooseCommunity', () => {
@@ -34,12 +27,11 @@ describe('pages/manage/marketing/areaBlast/chooseCommunity', () => {
     const { el } = await open()
     expect(el().textContent).toContain('鼓楼区')
     const [a, b] = rows(el())
-    a?.click()
-    b?.click()
-    a?.click()
-    await settle()
+    press(a)
+    press(b)
+    await tap(a)
     await tapOpen(el())
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/groupList/getInfo'))
+    await waitForTop('pages/manage/groupList/getInfo')
     expect(requestsTo(CREATE)[0]?.query).toEqual({ communityId: 'cm2', blastSetId: 'bs1', cId: STAFF_ID })
     expect(topPage.value?.query).toEqual({ blastSetId: 'bs1', cId: STAFF_ID, groupType: '1', groupOpenId: 'bg3', communityId: 'cm2', name: '区域爆破' })
   })
@@ -47,19 +39,18 @@ describe('pages/manage/marketing/areaBlast/chooseCommunity', () => {
   it('joins two choices with "," and opens one group for two quick taps', async () => {
     const { el } = await open()
     const [a, b] = rows(el())
-    a?.click()
-    b?.click()
-    await settle()
-    el().querySelector<HTMLElement>('[data-test="confirm-open"]')?.click()
-    el().querySelector<HTMLElement>('[data-test="confirm-open"]')?.click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/groupList/getInfo'))
+    press(a)
+    await tap(b)
+    press('confirm-open', { in: el() })
+    press('confirm-open', { in: el() })
+    await waitForTop('pages/manage/groupList/getInfo')
     expect(requestsTo(CREATE).map((r) => r.query.communityId)).toEqual(['cm1,cm2'])
   })
 
   it('a search clears the choice, so opening asks for a community again', async () => {
     const { el } = await open()
-    rows(el())[0]?.click()
-    await type(el(), '海棠')
+    press(rows(el())[0])
+    await fill('search-input', '海棠', { in: el() })
     expect(requestsTo(SHOW).at(-1)?.query).toEqual({ city: '福州市', area: '鼓楼区', hqId: '101', name: '海棠' })
     expect(rows(el())).toHaveLength(1)
     expect(el().querySelectorAll('[data-test="checked"]')).toHaveLength(0)
@@ -70,8 +61,7 @@ describe('pages/manage/marketing/areaBlast/chooseCommunity', () => {
 
   it('a 205 refusal toasts its message and keeps the choice; a failure frees the button', async () => {
     const { el } = await open()
-    rows(el())[0]?.click()
-    await settle()
+    await tap(rows(el())[0])
     overrideEndpoint(CREATE, { code: 205, msg: '该小区已开团' }, 1)
     await tapOpen(el())
     expect(lastToast()).toBe('该小区已开团')
@@ -79,7 +69,7 @@ describe('pages/manage/marketing/areaBlast/chooseCommunity', () => {
     overrideEndpoint(CREATE, 'network-error', 1)
     await tapOpen(el())
     await tapOpen(el())
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/groupList/getInfo'))
+    await waitForTop('pages/manage/groupList/getInfo')
     expect(requestsTo(CREATE)).toHaveLength(3)
   })
 
@@ -92,10 +82,9 @@ describe('pages/manage/marketing/areaBlast/chooseCommunity', () => {
 
   it('coming back from the opened group reloads the communities with none chosen', async () => {
     const { el } = await open()
-    rows(el())[0]?.click()
-    await settle()
+    await tap(rows(el())[0])
     await tapOpen(el())
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/groupList/getInfo'))
+    await waitForTop('pages/manage/groupList/getInfo')
     await navigateBack()
     await settle()
     expect(requestsTo('open/areaBlast/chooseCommunity')).toHaveLength(2)
@@ -106,17 +95,13 @@ describe('pages/manage/marketing/areaBlast/chooseCommunity', () => {
 describe('pages/manage/marketing/areaBlast/chooseCommunity area picker', () => {
   it('picking an area does not search; the next search sends it', async () => {
     const { el } = await open()
-    el().querySelector<HTMLElement>('[data-test="area"]')?.click()
-    await settle()
+    await tap('area', { in: el() })
     const options = [...document.querySelectorAll<HTMLElement>('.van-picker-column__item')]
-    options[1]?.click()
-    await settle()
-    document.querySelector<HTMLElement>('.van-picker__confirm')?.click()
-    await settle()
+    await tap(options[1])
+    await tapText('确认', { among: 'button' })
     expect(el().querySelector('[data-test="area"]')?.textContent).toContain('台江区')
     expect(requestsTo(SHOW)).toHaveLength(0)
-    el().querySelector<HTMLElement>('[data-test="search-icon"]')?.click()
-    await settle()
+    await tap('search-icon', { in: el() })
     expect(requestsTo(SHOW)[0]?.query.area).toBe('台江区')
     expect(rows(el()).map((row) => row.textContent)).toEqual([expect.stringContaining('东湖小区')])
   })
@@ -136,8 +121,8 @@ describe('pages/manage/marketing/areaBlast/chooseCommunity quick typing', () => 
       }
       return { code: 200, data: [{ columns: { id: 'new', name: '新小区', address: '新地址' } }] }
     })
-    await type(el(), '旧')
-    await type(el(), '新')
+    await fill('search-input', '旧', { in: el() })
+    await fill('search-input', '新', { in: el() })
     expect(rows(el()).map((row) => row.textContent)).toEqual([expect.stringContaining('新小区')])
     releaseOld()
     await settle()

@@ -1,10 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage, settle } from '@tests/helpers/mountPage'
 import { overrideEndpoint, requestsTo, signIn, STAFF_ID } from '@tests/helpers/mock'
 import { lastToast, toasts } from '@tests/helpers/ui'
 import { navigateBack, topPage } from '@/runtime/router'
 import { getStorage } from '@/runtime/storage'
 import { checkBlastOrder, type BlastOrderForm } from '@/utils/marketing/blastOrder'
+import { fill, press, tap, until, waitForTop } from '@tests/helpers/kit'
 
 const PAGE = 'pages/manage/marketing/areaBlast/confirmGroupBuy'
 const CONFIRM = 'open/areaBlast/confirmGroupBuy'
@@ -36,13 +37,6 @@ describe('checkBlastOrder', () => {
   })
 })
 
-async function fill(el: HTMLElement, field: string, value: string): Promise<void> {
-  const input = el.querySelector<HTMLInputElement>(`[data-test="${field}"]`)!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await settle()
-}
-
 async function open(query: Record<string, string> = { cId: STAFF_ID, blastOpenId: 'bg1', communityId: 'cm2' }) {
   signIn(STAFF_ID)
   return mountPage(PAGE, query)
@@ -56,17 +50,16 @@ describe('pages/manage/marketing/areaBlast/confirmGroupBuy', () => {
     expect(el().querySelector('[data-test="city-area"]')?.textContent).toBe('福州市鼓楼区')
     expect(el().querySelector('[data-test="community"]')?.textContent).toBe('海棠街 6 号')
     expect(getStorage('customerId')).toBe(STAFF_ID)
-    await fill(el(), 'name', '林小棠')
-    await fill(el(), 'mobile', '13800138000')
-    await fill(el(), 'building', 'A')
-    await fill(el(), 'unit', '2')
-    await fill(el(), 'room', '301')
-    el().querySelector<HTMLElement>('[data-house-type="1"]')?.click()
-    el().querySelector<HTMLElement>('[data-area-level="4"]')?.click()
-    await settle()
-    el().querySelector<HTMLElement>('[data-test="submit"]')?.click()
-    el().querySelector<HTMLElement>('[data-test="submit"]')?.click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/mine/prodOrder/paymentWay'))
+    await fill('name', '林小棠', { in: el() })
+    await fill('mobile', '13800138000', { in: el() })
+    await fill('building', 'A', { in: el() })
+    await fill('unit', '2', { in: el() })
+    await fill('room', '301', { in: el() })
+    press('[data-house-type="1"]', { in: el() })
+    await tap('[data-area-level="4"]', { in: el() })
+    press('submit', { in: el() })
+    press('submit', { in: el() })
+    await waitForTop('pages/mine/prodOrder/paymentWay')
     expect(requestsTo(ATTEND)).toHaveLength(1)
     expect(requestsTo(ATTEND)[0]?.body).toMatchObject({
       goId: 'bg1', customerId: STAFF_ID, communityId: 'cm2', name: '林小棠', mobile: '13800138000', houseNumber: 'A栋2单元301室', tags: '住宅', houseAreaLevel: 4,
@@ -77,35 +70,33 @@ describe('pages/manage/marketing/areaBlast/confirmGroupBuy', () => {
 
   it('no type and no area: 企业 and null; no communityId: the answer community', async () => {
     const { el } = await open({ cId: STAFF_ID, blastOpenId: 'bg1' })
-    await fill(el(), 'name', '林')
-    await fill(el(), 'mobile', '13800138000')
-    await fill(el(), 'room', '5')
-    el().querySelector<HTMLElement>('[data-test="submit"]')?.click()
-    await vi.waitFor(() => expect(requestsTo(ATTEND)).toHaveLength(1))
+    await fill('name', '林', { in: el() })
+    await fill('mobile', '13800138000', { in: el() })
+    await fill('room', '5', { in: el() })
+    press('submit', { in: el() })
+    await until(() => expect(requestsTo(ATTEND)).toHaveLength(1))
     expect(requestsTo(ATTEND)[0]?.body).toMatchObject({ communityId: 'cm1', houseNumber: '5室', tags: '企业', houseAreaLevel: null })
   })
 
   it('a name typed then deleted is refused, and nothing is sent', async () => {
     const { el } = await open()
-    await fill(el(), 'name', '林')
-    await fill(el(), 'name', '')
-    el().querySelector<HTMLElement>('[data-test="submit"]')?.click()
-    await settle()
+    await fill('name', '林', { in: el() })
+    await fill('name', '', { in: el() })
+    await tap('submit', { in: el() })
     expect(lastToast()).toBe('姓名不能为空')
     expect(requestsTo(ATTEND)).toHaveLength(0)
   })
 
   it('a refused order stays on the form; coming back reloads without clearing the typed fields', async () => {
     const { el } = await open()
-    await fill(el(), 'name', '林')
-    await fill(el(), 'mobile', '13800138000')
-    await fill(el(), 'room', '5')
+    await fill('name', '林', { in: el() })
+    await fill('mobile', '13800138000', { in: el() })
+    await fill('room', '5', { in: el() })
     overrideEndpoint(ATTEND, { code: 205, msg: '该团已满' }, 1)
-    el().querySelector<HTMLElement>('[data-test="submit"]')?.click()
-    await settle()
+    await tap('submit', { in: el() })
     expect(topPage.value?.path).toBe(PAGE)
-    el().querySelector<HTMLElement>('[data-test="submit"]')?.click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/mine/prodOrder/paymentWay'))
+    press('submit', { in: el() })
+    await waitForTop('pages/mine/prodOrder/paymentWay')
     await navigateBack()
     await settle()
     expect(requestsTo(CONFIRM)).toHaveLength(2)

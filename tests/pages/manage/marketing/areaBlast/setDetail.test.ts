@@ -1,10 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage, settle } from '@tests/helpers/mountPage'
 import { overrideEndpoint, requestsTo, signIn, STAFF_ID } from '@tests/helpers/mock'
 import { emit } from '@/runtime/bus'
 import { navigateBack, topPage } from '@/runtime/router'
 import { setStorage } from '@/runtime/storage'
 import type { BlastSetDetail } from '@/types/areaBlast'
+import { waitForTop } from '@tests/helpers/kit'
 
 const PAGE = 'pages/manage/marketing/areaBlast/setDetail'
 const DETAIL = 'open/areaBlast/setDetail'
@@ -61,7 +62,7 @@ describe('pages/manage/marketing/areaBlast/setDetail', () => {
     const { el } = await mountPage(PAGE, { blastSetId: 'bs1', cId: STAFF_ID })
     expect(q(el(), 'serve-area')?.textContent).toContain('福州市服务区域：')
     ;(q(el(), 'choose') as HTMLElement).click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/marketing/areaBlast/chooseCommunity'))
+    await waitForTop('pages/manage/marketing/areaBlast/chooseCommunity')
     expect(topPage.value?.query).toEqual({ blastSetId: 'bs1', cId: STAFF_ID })
     await navigateBack()
     await settle()

@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage, settle } from '@tests/helpers/mountPage'
 import { overrideEndpoint, requestsTo, signIn, STAFF_ID } from '@tests/helpers/mock'
 import { lastToast } from '@tests/helpers/ui'
 import { navigateBack, topPage } from '@/runtime/router'
 import { setStorage } from '@/runtime/storage'
+import { fill, press, tap, waitForTop } from '@tests/helpers/kit'
 
 const PAGE = 'pages/manage/marketing/areaBlast/viewLog'
 const LOG = 'open/areaBlast/viewLog'
@@ -28,13 +29,6 @@ function card(el: HTMLElement, index: number): HTMLElement {
   return el.querySelectorAll<HTMLElement>('[data-test="group-card"]')[index]!
 }
 
-async function typeAmount(el: HTMLElement, value: string): Promise<void> {
-  const input = el.querySelector<HTMLInputElement>('[data-test="robot-input"] input')!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await settle()
-}
-
 describe('pages/manage/marketing/areaBlast/viewLog', () => {
   it('loads all groups for the stored customer and shows buttons by status and viewer', async () => {
     const { el } = await open()
@@ -51,8 +45,8 @@ describe('pages/manage/marketing/areaBlast/viewLog', () => {
   it('a running group seen by a non-staff customer shows only 邀请好友, which opens the group', async () => {
     const { el } = await open('0')
     expect(card(el(), 0).querySelector('[data-test="add-robot"]')).toBeNull()
-    card(el(), 0).querySelector<HTMLElement>('[data-test="invite"]')?.click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/groupList/getInfo'))
+    press('invite', { in: card(el(), 0) })
+    await waitForTop('pages/manage/groupList/getInfo')
     expect(topPage.value?.query).toEqual({ cId: STAFF_ID, groupOpenId: 'g0', groupType: '1' })
     await navigateBack()
     await settle()
@@ -61,24 +55,19 @@ describe('pages/manage/marketing/areaBlast/viewLog', () => {
 
   it('adds robots, reloads with the same tab and keeps the typed amount for the next group', async () => {
     const { el } = await open()
-    el().querySelector<HTMLElement>('[data-test="tab-0"]')?.click()
-    await settle()
-    card(el(), 0).querySelector<HTMLElement>('[data-test="add-robot"]')?.click()
-    await settle()
-    await typeAmount(document.body, '2')
+    await tap('tab-0', { in: el() })
+    await tap('add-robot', { in: card(el(), 0) })
+    await fill('robot-input', '2')
     overrideEndpoint(ROBOT, { code: 205, msg: '数量超出' }, 1)
-    document.querySelector<HTMLElement>('[data-test="robot-confirm"]')?.click()
-    await settle()
+    await tap('robot-confirm')
     expect(document.querySelector('[data-test="robot-popup"]')).not.toBeNull()
     overrideEndpoint(ROBOT, { code: 200, data: {} })
-    document.querySelector<HTMLElement>('[data-test="robot-confirm"]')?.click()
-    await settle()
+    await tap('robot-confirm')
     expect(requestsTo(ROBOT).map((r) => r.query)).toEqual([{ id: 'g0', num: '2' }, { id: 'g0', num: '2' }])
     expect(lastToast()).toBe('添加成功')
     expect(requestsTo(LOG).at(-1)?.query.goStatus).toBe('0')
     expect(el().querySelector('[data-test="tab-0"]')?.className).toContain('vlog__tab--on')
-    card(el(), 0).querySelector<HTMLElement>('[data-test="add-robot"]')?.click()
-    await settle()
+    await tap('add-robot', { in: card(el(), 0) })
     expect(document.querySelector<HTMLInputElement>('[data-test="robot-input"] input')?.value).toBe('2')
   })
 

@@ -1,24 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { getStorage, setStorage } from '@/runtime/storage'
-import { mountPage, settle, stackPaths } from '@tests/helpers/mountPage'
+import { mountPage, stackPaths } from '@tests/helpers/mountPage'
 import { topPage } from '@/runtime/router'
 import type { MountedPage } from '@tests/helpers/mountPage'
 import { overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { lastToast } from '@tests/helpers/ui'
 import { setStorageRaw } from '@tests/helpers/raw'
+import { fill, press, tap } from '@tests/helpers/kit'
 
 const PAGE = 'pages/manage/marketing/quanbao/Exchange'
 const RECEIVE = 'open/goodsQv/cardReceive'
 
-async function fill(page: MountedPage, selector: string, value: string): Promise<void> {
-  const input = page.el().querySelector<HTMLInputElement>(`[data-test="${selector}"]`)!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await settle()
-}
 async function exchange(page: MountedPage): Promise<void> {
-  page.el().querySelector<HTMLElement>('[data-test="exchange"]')!.click()
-  await settle()
+  await tap('exchange', { in: page })
 }
 
 describe('pages/manage/marketing/quanbao/Exchange', () => {
@@ -34,9 +28,8 @@ describe('pages/manage/marketing/quanbao/Exchange', () => {
     signIn()
     const page = await mountPage(PAGE)
     const field = page.el().querySelector<HTMLElement>('[data-test="card-address"]')!
-    field.click()
-    field.click()
-    await settle()
+    press(field)
+    await tap(field)
     expect(stackPaths()).toEqual([PAGE, 'pages/manage/address/index'])
     expect(topPage.value?.query).toEqual({ isCheck: '1' })
   })
@@ -49,8 +42,8 @@ describe('pages/manage/marketing/quanbao/Exchange', () => {
     signIn()
     if (!skipAddress) setStorage('comOrderObj', { addressId: 'addr-sh-1' })
     const page = await mountPage(PAGE)
-    await fill(page, 'card-id', cardId)
-    await fill(page, 'card-secret', secret)
+    await fill('card-id', cardId, { in: page })
+    await fill('card-secret', secret, { in: page })
     await exchange(page)
     expect(lastToast()).toBe('请填写完整信息')
     expect(requestsTo(RECEIVE)).toHaveLength(0)
@@ -60,15 +53,15 @@ describe('pages/manage/marketing/quanbao/Exchange', () => {
     signIn()
     setStorage('comOrderObj', { addressId: 'addr-sh-1' })
     const page = await mountPage(PAGE)
-    await fill(page, 'card-id', 'TL20260001')
-    await fill(page, 'card-secret', '888888')
+    await fill('card-id', 'TL20260001', { in: page })
+    await fill('card-secret', '888888', { in: page })
     await exchange(page)
     expect(lastToast()).toBe('兑换成功')
     expect(requestsTo(RECEIVE).map((r) => r.body)).toEqual([{ cardId: 'TL20260001', password: '888888', addressId: 'addr-sh-1' }])
     expect(page.el().querySelector<HTMLInputElement>('[data-test="card-secret"]')!.value).toBe('888888')
     await exchange(page)
     expect(requestsTo(RECEIVE)).toHaveLength(2)
-    await fill(page, 'card-id', '   ')
+    await fill('card-id', '   ', { in: page })
     await exchange(page)
     expect(requestsTo(RECEIVE)).toHaveLength(3)
   })
@@ -82,8 +75,8 @@ describe('pages/manage/marketing/quanbao/Exchange', () => {
     setStorage('comOrderObj', { addressId: 'addr-sh-1' })
     overrideEndpoint(RECEIVE, envelope)
     const page = await mountPage(PAGE)
-    await fill(page, 'card-id', 'TL20260001')
-    await fill(page, 'card-secret', '888888')
+    await fill('card-id', 'TL20260001', { in: page })
+    await fill('card-secret', '888888', { in: page })
     await exchange(page)
     expect(lastToast()).not.toBe('兑换成功')
   })

@@ -5,6 +5,7 @@ import { navigateBack, topPage } from '@/runtime/router'
 import { voucherValidity, voucherValue } from '@/utils/coupon/bag'
 import { mountPage, settle } from '@tests/helpers/mountPage'
 import { overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
+import { tap } from '@tests/helpers/kit'
 
 const LIST = 'pages/manage/marketing/quanbao/quanbaoList'
 const DETAIL = 'pages/manage/marketing/quanbao/quanbaoDetails'
@@ -51,8 +52,7 @@ describe('coupon pack list', () => {
     signIn()
     const page = await mountPage(LIST)
     expect(requestsTo('open/couponBag/getList')).toHaveLength(1)
-    page.el().querySelector<HTMLElement>('[data-test="bag-detail"]')!.click()
-    await settle()
+    await tap('bag-detail', { in: page })
     expect(topPage.value?.path).toBe(DETAIL)
     expect(topPage.value?.query).toEqual({ id: BAG })
     await navigateBack({ delta: 1 })
@@ -71,8 +71,7 @@ describe('coupon pack detail', () => {
     expect(requestsTo(`open/couponBag/getDetail/${BAG}`)).toHaveLength(1)
     expect(page.text()).toContain('家庭保洁')
     expect([...page.el().querySelectorAll('[data-test="voucher-value"]')].map((el) => el.textContent)).toEqual(['￥30', '85%', '￥20'])
-    page.el().querySelector<HTMLElement>('[data-test="buy"]')!.click()
-    await settle()
+    await tap('buy', { in: page })
     expect(topPage.value?.path).toBe('pages/kind/comOrder')
     expect(topPage.value?.query).toMatchObject({ id: BAG, orderFlag: '0', num: '1', quanbao: 'true' })
   })

@@ -1,13 +1,13 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { on } from '@/runtime/bus'
 import { permissionStandIn } from '@/runtime/permission'
-import { topPage } from '@/runtime/router'
 import { getStorage, removeStorage, setStorage } from '@/runtime/storage'
 import { setPlatformForTests } from '@/runtime/system'
 import { mountPage, settle, stackPaths, type MountedPage } from '@tests/helpers/mountPage'
 import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { lastToast, modals } from '@tests/helpers/ui'
 import { emitRaw } from '@tests/helpers/raw'
+import { fill, tap, tapText, waitForTop } from '@tests/helpers/kit'
 
 const MALL_FORM = 'pages/home/washCare/toiletry/address/addressAdd'
 const BELOW = 'pages/home/washCare/toiletry/address/addressIndex'
@@ -19,34 +19,20 @@ function input(page: MountedPage, field: string): HTMLInputElement {
   return found
 }
 
-async function type(page: MountedPage, field: string, value: string): Promise<void> {
-  const el = input(page, field)
-  el.value = value
-  el.dispatchEvent(new Event('input'))
-  await settle(1)
-}
-
-async function tap(page: MountedPage, selector: string): Promise<void> {
-  page.el().querySelector<HTMLElement>(selector)?.click()
-  await settle()
-}
-
-async function choose(value: string): Promise<void> {
-  ;[...document.querySelectorAll<HTMLElement>('.address-list__row')].find((row) => row.textContent?.trim() === value)?.click()
-  await settle()
-}
+const type = (page: MountedPage, field: string, value: string) => fill(input(page, field), value)
+const choose = (value: string) => tapText(value, { among: '.address-list__row' })
 
 async function openFilled(): Promise<MountedPage> {
   const page = await mountPage(MALL_FORM, {}, { below: BELOW })
   await type(page, 'name', '林小棠')
   await type(page, 'phone', '+86 138-0013-8000 转 12')
-  await tap(page, '[data-field="city"]')
+  await tap('[data-field="city"]', { in: page })
   await choose('厦门市')
-  await tap(page, '[data-field="area"]')
+  await tap('[data-field="area"]', { in: page })
   await choose('思明区')
   emitRaw('returnData', PICK)
   await settle(1)
-  await tap(page, '[data-area-level="1"]')
+  await tap('[data-area-level="1"]', { in: page })
   return page
 }
 
@@ -57,7 +43,7 @@ describe('pages/home/washCare/toiletry/address/addressAdd', () => {
     const heard: unknown[] = []
     on('returnData', (payload) => heard.push(payload))
     const page = await openFilled()
-    await tap(page, '[data-field="save"]')
+    await tap('[data-field="save"]', { in: page })
     expect(requestsTo('open/customer/address/add')[0]?.body).toMatchObject({
       id: null,
       customerId: CUSTOMER_ID,
@@ -78,7 +64,7 @@ describe('pages/home/washCare/toiletry/address/addressAdd', () => {
   it('sends an empty customer id when none is stored', async () => {
     overrideEndpoint('open/customer/address/add', { code: 200 })
     const page = await openFilled()
-    await tap(page, '[data-field="save"]')
+    await tap('[data-field="save"]', { in: page })
     expect(requestsTo('open/customer/address/add')[0]?.body).toMatchObject({ customerId: '' })
   })
 
@@ -90,7 +76,7 @@ describe('pages/home/washCare/toiletry/address/addressAdd', () => {
     signIn()
     overrideEndpoint('open/customer/address/add', answer)
     const page = await openFilled()
-    await tap(page, '[data-field="save"]')
+    await tap('[data-field="save"]', { in: page })
     expect(stackPaths()).toEqual([BELOW, MALL_FORM])
     expect(input(page, 'name').value).toBe('林小棠')
     expect(page.el().querySelector('[data-field="map"]')?.textContent).toContain('厦门站')
@@ -101,7 +87,7 @@ describe('pages/home/washCare/toiletry/address/addressAdd', () => {
     const page = await mountPage(MALL_FORM, {}, { below: BELOW })
     await type(page, 'name', '林')
     await type(page, 'phone', '1')
-    await tap(page, '[data-field="save"]')
+    await tap('[data-field="save"]', { in: page })
     expect(lastToast()).toBe('请选择城市')
   })
 
@@ -119,7 +105,7 @@ describe('pages/home/washCare/toiletry/address/addressAdd', () => {
       release = () => resolve({ code: 200, data: [{ id: '1', value: '上海市' }] })
     }))
     const page = await mountPage(MALL_FORM, {}, { below: BELOW })
-    await tap(page, '[data-field="city"]')
+    await tap('[data-field="city"]', { in: page })
     expect(document.querySelector('.van-popup--right')).not.toBeNull()
     expect(document.querySelectorAll('.address-list__row')).toHaveLength(0)
     release()
@@ -133,8 +119,8 @@ describe('pages/home/washCare/toiletry/address/addressAdd', () => {
     removeStorage('hasLocationAuthor')
     permissionStandIn.ios = { location: 'denied' }
     const page = await mountPage(MALL_FORM, {}, { below: BELOW })
-    await tap(page, '[data-field="map"]')
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/address/webMap'))
+    await tap('[data-field="map"]', { in: page })
+    await waitForTop('pages/manage/address/webMap')
     expect(modals()).toEqual([])
   })
 })

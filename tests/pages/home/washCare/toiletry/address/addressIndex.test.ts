@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { emit } from '@/runtime/bus'
 import { navigateBack, topPage } from '@/runtime/router'
 import { setStorage } from '@/runtime/storage'
 import { mountPage, settle } from '@tests/helpers/mountPage'
 import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
+import { press, waitForTop } from '@tests/helpers/kit'
 
 const LIST_PAGE = 'pages/home/washCare/toiletry/address/addressIndex'
 const LIST = 'open/customer/address/manage'
@@ -39,8 +40,8 @@ describe('pages/home/washCare/toiletry/address/addressIndex', () => {
     signIn()
     setStorage('cityId', '2')
     const page = await mountPage(LIST_PAGE)
-    page.el().querySelector<HTMLElement>('.address-card__edit')?.click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/address/add'))
+    press('.address-card__edit', { in: page })
+    await waitForTop('pages/manage/address/add')
     expect(topPage.value?.query).toEqual({ type: '2', id: CUSTOMER_ID, ids: 'addr-xm-1' })
     await settle()
     // The form has just made another city current.
@@ -49,8 +50,8 @@ describe('pages/home/washCare/toiletry/address/addressIndex', () => {
     await settle()
     expect(requestsTo(LIST).at(-1)?.query).toEqual({ customerId: CUSTOMER_ID, cityId: '1' })
     expect(page.el().querySelectorAll('.address-card')).toHaveLength(2)
-    page.el().querySelector<HTMLElement>('[data-action="add"]')?.click()
-    await vi.waitFor(() => expect(topPage.value?.path).toBe('pages/manage/address/add'))
+    press('[data-action="add"]', { in: page })
+    await waitForTop('pages/manage/address/add')
     expect(topPage.value?.query).toEqual({ type: '1', id: CUSTOMER_ID })
   })
 
