@@ -1,5 +1,5 @@
 // Every test starts on a clean app: the stand-in reset, storage empty, no pages, no listeners.
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { resetMock } from '@mock/core'
@@ -42,4 +42,13 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-afterAll(() => server.close())
+/** The kit re-measures a safe-area bar 100, 200 and 300 ms after it mounts (its useHeight). */
+const KIT_MEASURE_MS = 300
+
+afterAll(async () => {
+  server.close()
+  vi.useRealTimers()
+  // Let those measurements run while the test window still exists: one that fires after the file's
+  // window is gone throws outside any test.
+  await new Promise((resolve) => setTimeout(resolve, KIT_MEASURE_MS + 50))
+})
