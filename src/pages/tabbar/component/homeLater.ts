@@ -1,0 +1,29 @@
+// The home tab's parts that the first screen does not show: the widgets below it and the entry
+// pop-ups. Here they are imported at once (the dev server, the page tests); a production build
+// takes homeLater.chunk.ts in this module's place for the home tab, so that their code arrives
+// after the first banner picture (see scripts/delivery.ts).
+import type { Component } from 'vue'
+import norImgWarp from './norImgWarp.vue'
+import activityWarp from './activityWarp.vue'
+import goodsTab from './goodsTab.vue'
+import footerWarp from './footerWarp.vue'
+import popFrameWarp from './popFrameWarp.vue'
+import HomeCouponPopup from '@/components/home/HomeCouponPopup.vue'
+import HomeWelfarePopup from '@/components/home/HomeWelfarePopup.vue'
+
+export const HOME_LATER = {
+  widgets: { norImgWarp, activityWarp, goodsTab, footerWarp, popFrameWarp } satisfies Record<string, Component>,
+  popups: { HomeCouponPopup, HomeWelfarePopup },
+}
+
+export type HomeLater = typeof HOME_LATER
+
+/** The parts when their code is here, else undefined. */
+export function homeLater(): HomeLater | undefined {
+  return HOME_LATER
+}
+
+/** Asks for the parts' code (once) and resolves with them. */
+export function loadHomeLater(): Promise<HomeLater> {
+  return Promise.resolve(HOME_LATER)
+}
