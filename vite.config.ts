@@ -44,5 +44,6 @@ export default defineConfig(({ mode }) => ({
   },
   server: { port: 5173 },
   preview: { port: 4173 },
-  build: { chunkSizeWarningLimit: 1200 },
+  // Every browser the app supports knows modulepreload; the polyfill would only add to the entry.
+  build: { chunkSizeWarningLimit: 1200, modulePreload: { polyfill: false } },
 }))

@@ -1,5 +1,5 @@
-// The home tab's parts that the first screen does not show: the widgets below it and the entry
-// pop-ups. Here they are imported at once (the dev server, the page tests); a production build
+// The home tab's parts that the first screen does not show: the widgets below it, the entry
+// pop-ups, the city picker and the hotline button (its picture waits for the first banner's). Here they are imported at once (the dev server, the page tests); a production build
 // takes homeLater.chunk.ts in this module's place for the home tab, so that their code arrives
 // after the first banner picture (see scripts/delivery.ts).
 import type { Component } from 'vue'
@@ -8,12 +8,14 @@ import activityWarp from './activityWarp.vue'
 import goodsTab from './goodsTab.vue'
 import footerWarp from './footerWarp.vue'
 import popFrameWarp from './popFrameWarp.vue'
+import HomeCityPicker from '@/components/home/HomeCityPicker.vue'
 import HomeCouponPopup from '@/components/home/HomeCouponPopup.vue'
+import HomeHotlineButton from '@/components/home/HomeHotlineButton.vue'
 import HomeWelfarePopup from '@/components/home/HomeWelfarePopup.vue'
 
 export const HOME_LATER = {
   widgets: { norImgWarp, activityWarp, goodsTab, footerWarp, popFrameWarp } satisfies Record<string, Component>,
-  popups: { HomeCouponPopup, HomeWelfarePopup },
+  overlays: { HomeCityPicker, HomeCouponPopup, HomeHotlineButton, HomeWelfarePopup },
 }
 
 export type HomeLater = typeof HOME_LATER
