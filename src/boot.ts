@@ -2,7 +2,9 @@
 import type { createApp as CreateApp } from 'vue'
 import App from './App.vue'
 import { setupApp } from './startup'
-import { installUrlSync, openInitialPage } from './runtime/url'
+import { initialUrl, installUrlSync, openInitialPage } from './runtime/url'
+import { ENTRY_PAGE } from './pages'
+import { startHomeCall } from './utils/home/earlyCall'
 
 export async function boot(createApp: typeof CreateApp): Promise<void> {
   // Read here directly so that a build with an API host leaves the stand-in out.
@@ -13,6 +15,8 @@ export async function boot(createApp: typeof CreateApp): Promise<void> {
   }
   const app = createApp(App)
   setupApp(app)
+  // The home tab's first call goes out now rather than once its page has been built.
+  if (initialUrl().replace(/^\//, '').split('?')[0] === ENTRY_PAGE) startHomeCall()
   app.mount('#app')
   installUrlSync()
   // The first page is built in a task of its own, after the shell has been drawn.

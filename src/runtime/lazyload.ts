@@ -1,6 +1,18 @@
 // The control kit's lazy loading (v-lazy, v-lazy-container, <LazyComponent>), fetched the first
 // time a page uses it: the first screen does not need it.
-import { defineAsyncComponent, type App, type Component, type Directive, type DirectiveBinding, type VNode } from 'vue'
+import {
+  defineAsyncComponent,
+  defineComponent,
+  h,
+  onBeforeUnmount,
+  onMounted,
+  ref,
+  type App,
+  type Component,
+  type Directive,
+  type DirectiveBinding,
+  type VNode,
+} from 'vue'
 
 type Hook = (el: HTMLElement, binding: DirectiveBinding, vnode: VNode, prevVNode: VNode | null) => void
 interface Hooks {
@@ -11,6 +23,64 @@ interface Hooks {
 interface Loaded {
   directives: Record<string, Hooks>
   components: Record<string, Component>
+}
+
+/** What the plugin's watcher is given for a lazy box, in the shape of its own component. */
+interface LazyBox {
+  el: HTMLElement | null
+  $el: HTMLElement | null
+  state: { loaded: boolean }
+  checkInView: () => boolean
+  load: () => void
+  $destroy: () => void
+}
+
+interface LazyWatcher {
+  options: { preLoad: number }
+  addLazyBox: (box: LazyBox) => void
+  removeComponent: (box: LazyBox) => void
+  lazyLoadHandler: () => void
+}
+
+/**
+ * <LazyComponent>: its slot renders once the box comes near the view. The kit's own component is
+ * written against the options API, which the build leaves out of the framework; this one talks to
+ * the same watcher.
+ */
+function lazyComponent(watcher: LazyWatcher): Component {
+  return defineComponent({
+    name: 'LazyComponent',
+    props: { tag: { type: String, default: 'div' } },
+    emits: ['show'],
+    setup(props, { slots, emit }) {
+      const root = ref<HTMLElement>()
+      const show = ref(false)
+      const box: LazyBox = {
+        el: null,
+        $el: null,
+        state: { loaded: false },
+        checkInView() {
+          const rect = box.el?.getBoundingClientRect()
+          if (!rect) return false
+          const pre = watcher.options.preLoad
+          return rect.top < window.innerHeight * pre && rect.bottom > 0 && rect.left < window.innerWidth * pre && rect.right > 0
+        },
+        load() {
+          show.value = true
+          box.state.loaded = true
+          emit('show', box)
+        },
+        $destroy: () => undefined,
+      }
+      onMounted(() => {
+        box.el = box.$el = root.value ?? null
+        watcher.addLazyBox(box)
+        watcher.lazyLoadHandler()
+      })
+      onBeforeUnmount(() => watcher.removeComponent(box))
+      return () => h(props.tag, { ref: root }, show.value && slots.default ? slots.default() : undefined)
+    },
+  })
 }
 
 export interface LazyloadOptions {
@@ -30,6 +100,7 @@ function load(app: App, options: LazyloadOptions): Promise<Loaded> {
       directive: (name: string, directive: Hooks) => (out.directives[name] = directive),
     }
     Lazyload.install(host as unknown as App, options)
+    if (options.lazyComponent) out.components.LazyComponent = lazyComponent(app.config.globalProperties.$Lazyload as unknown as LazyWatcher)
     loaded = out
     return out
   })

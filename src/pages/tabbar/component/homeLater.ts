@@ -1,8 +1,10 @@
-// The home tab's parts that the first screen does not show: the widgets below it, the entry
-// pop-ups, the city picker and the hotline button (its picture waits for the first banner's). Here they are imported at once (the dev server, the page tests); a production build
+// The home tab's parts that the first banner does not need: the widgets after it (whose pictures
+// wait for the banner's anyway), the entry pop-ups, the city picker and the hotline button. Here they are imported at once (the dev server, the page tests); a production build
 // takes homeLater.chunk.ts in this module's place for the home tab, so that their code arrives
 // after the first banner picture (see scripts/delivery.ts).
 import type { Component } from 'vue'
+import iconWarp from './iconWarp.vue'
+import noticeBar from './noticeBar.vue'
 import norImgWarp from './norImgWarp.vue'
 import activityWarp from './activityWarp.vue'
 import goodsTab from './goodsTab.vue'
@@ -14,7 +16,7 @@ import HomeHotlineButton from '@/components/home/HomeHotlineButton.vue'
 import HomeWelfarePopup from '@/components/home/HomeWelfarePopup.vue'
 
 export const HOME_LATER = {
-  widgets: { norImgWarp, activityWarp, goodsTab, footerWarp, popFrameWarp } satisfies Record<string, Component>,
+  widgets: { iconWarp, noticeBar, norImgWarp, activityWarp, goodsTab, footerWarp, popFrameWarp } satisfies Record<string, Component>,
   overlays: { HomeCityPicker, HomeCouponPopup, HomeHotlineButton, HomeWelfarePopup },
 }
 
