@@ -2,6 +2,7 @@
 import type { createApp as CreateApp } from 'vue'
 import App from './App.vue'
 import { setupApp } from './startup'
+import { loadPageComponent } from './runtime/pageLoader'
 import { initialUrl, installUrlSync, openInitialPage } from './runtime/url'
 import { ENTRY_PAGE } from './pages'
 import { startHomeCall } from './utils/home/earlyCall'
@@ -15,11 +16,14 @@ export async function boot(createApp: typeof CreateApp): Promise<void> {
   }
   const app = createApp(App)
   setupApp(app)
-  // The home tab's first call goes out now rather than once its page has been built.
-  if (initialUrl().replace(/^\//, '').split('?')[0] === ENTRY_PAGE) startHomeCall()
+  if (initialUrl().replace(/^\//, '').split('?')[0] === ENTRY_PAGE) {
+    // The home tab's first call goes out now rather than once its page has been built, and its
+    // code is made ready while the shell is mounted.
+    startHomeCall()
+    void loadPageComponent(ENTRY_PAGE)
+  }
   app.mount('#app')
   installUrlSync()
-  // The first page is built in a task of its own, after the shell has been drawn.
-  await new Promise((resolve) => setTimeout(resolve, 0))
+  // The page's code arrives in a task of its own; the first page is built after it.
   await openInitialPage()
 }
