@@ -33,7 +33,7 @@ export default defineConfig(({ mode }) => ({
     firstScreenDelivery(loadEnv(mode, process.cwd(), 'VITE_')),
   ],
   // Every component is written with its setup function, the kit's too (lazyload's own component is
-  // replaced, see src/runtime/lazyload.ts): the framework's options API stays out of the bundle.
+  // replaced, see src/runtime/lazyComponent.ts): the framework's options API stays out of the bundle.
   define: { __VUE_OPTIONS_API__: 'false' },
   resolve: {
     alias: {

@@ -17,9 +17,9 @@ export async function boot(createApp: typeof CreateApp): Promise<void> {
   const app = createApp(App)
   setupApp(app)
   if (initialUrl().replace(/^\//, '').split('?')[0] === ENTRY_PAGE) {
-    // The home tab's first call goes out now rather than once its page has been built, and its
-    // code is made ready while the shell is mounted.
-    startHomeCall()
+    // With the stand-in, the home tab's first call goes out now (see main.ts); the page's code is
+    // made ready while the shell is mounted.
+    if (!import.meta.env.VITE_BASE_URL) startHomeCall()
     void loadPageComponent(ENTRY_PAGE)
   }
   app.mount('#app')

@@ -1,18 +1,7 @@
 // The control kit's lazy loading (v-lazy, v-lazy-container, <LazyComponent>), fetched the first
 // time a page uses it: the first screen does not need it.
-import {
-  defineAsyncComponent,
-  defineComponent,
-  h,
-  onBeforeUnmount,
-  onMounted,
-  ref,
-  type App,
-  type Component,
-  type Directive,
-  type DirectiveBinding,
-  type VNode,
-} from 'vue'
+import { defineAsyncComponent, type App, type Component, type Directive, type DirectiveBinding, type VNode } from 'vue'
+import type { LazyWatcher } from './lazyComponent'
 
 type Hook = (el: HTMLElement, binding: DirectiveBinding, vnode: VNode, prevVNode: VNode | null) => void
 interface Hooks {
@@ -25,64 +14,6 @@ interface Loaded {
   components: Record<string, Component>
 }
 
-/** What the plugin's watcher is given for a lazy box, in the shape of its own component. */
-interface LazyBox {
-  el: HTMLElement | null
-  $el: HTMLElement | null
-  state: { loaded: boolean }
-  checkInView: () => boolean
-  load: () => void
-  $destroy: () => void
-}
-
-interface LazyWatcher {
-  options: { preLoad: number }
-  addLazyBox: (box: LazyBox) => void
-  removeComponent: (box: LazyBox) => void
-  lazyLoadHandler: () => void
-}
-
-/**
- * <LazyComponent>: its slot renders once the box comes near the view. The kit's own component is
- * written against the options API, which the build leaves out of the framework; this one talks to
- * the same watcher.
- */
-function lazyComponent(watcher: LazyWatcher): Component {
-  return defineComponent({
-    name: 'LazyComponent',
-    props: { tag: { type: String, default: 'div' } },
-    emits: ['show'],
-    setup(props, { slots, emit }) {
-      const root = ref<HTMLElement>()
-      const show = ref(false)
-      const box: LazyBox = {
-        el: null,
-        $el: null,
-        state: { loaded: false },
-        checkInView() {
-          const rect = box.el?.getBoundingClientRect()
-          if (!rect) return false
-          const pre = watcher.options.preLoad
-          return rect.top < window.innerHeight * pre && rect.bottom > 0 && rect.left < window.innerWidth * pre && rect.right > 0
-        },
-        load() {
-          show.value = true
-          box.state.loaded = true
-          emit('show', box)
-        },
-        $destroy: () => undefined,
-      }
-      onMounted(() => {
-        box.el = box.$el = root.value ?? null
-        watcher.addLazyBox(box)
-        watcher.lazyLoadHandler()
-      })
-      onBeforeUnmount(() => watcher.removeComponent(box))
-      return () => h(props.tag, { ref: root }, show.value && slots.default ? slots.default() : undefined)
-    },
-  })
-}
-
 export interface LazyloadOptions {
   lazyComponent?: boolean
 }
@@ -91,7 +22,7 @@ let loaded: Loaded | undefined
 let loading: Promise<Loaded> | undefined
 
 function load(app: App, options: LazyloadOptions): Promise<Loaded> {
-  loading ??= import('./lazyloadPlugin').then(({ Lazyload }) => {
+  loading ??= import('./lazyloadPlugin').then(({ Lazyload, lazyComponent }) => {
     const out: Loaded = { directives: {}, components: {} }
     // The plugin installs onto this stand-in, so its parts can be handed out one by one.
     const host = {
