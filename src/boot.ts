@@ -5,7 +5,7 @@ import { setupApp } from './startup'
 import { loadPageComponent } from './runtime/pageLoader'
 import { initialUrl, installUrlSync, openInitialPage } from './runtime/url'
 import { ENTRY_PAGE } from './pages'
-import { startHomeCall } from './utils/home/earlyCall'
+import { startHomeCall } from './utils/home/earlyFetch'
 
 export async function boot(createApp: typeof CreateApp): Promise<void> {
   // Read here directly so that a build with an API host leaves the stand-in out.
@@ -17,7 +17,7 @@ export async function boot(createApp: typeof CreateApp): Promise<void> {
   const app = createApp(App)
   setupApp(app)
   if (initialUrl().replace(/^\//, '').split('?')[0] === ENTRY_PAGE) {
-    // With the stand-in, the home tab's first call goes out now (see main.ts); the page's code is
+    // With the stand-in, the home tab's first call goes out now (see utils/home/earlyStart.ts); the page's code is
     // made ready while the shell is mounted.
     if (!import.meta.env.VITE_BASE_URL) startHomeCall()
     void loadPageComponent(ENTRY_PAGE)

@@ -1,8 +1,9 @@
 // The entry holds the framework alone; the app's own start-up (boot.ts) follows as a chunk of its
 // own, evaluated in a task of its own.
+// First of all, before the framework: the home tab's first call.
+import './utils/home/earlyStart'
 import { createApp } from 'vue'
 import { ENTRY_PAGE } from './pages'
-import { startHomeCall } from './utils/home/earlyCall'
 import './styles/app.css'
 
 // A link to a page other than the entry page needs the map of the page files: it is fetched
@@ -10,10 +11,6 @@ import './styles/app.css'
 const linked = location.hash.replace(/^#\/?/, '').split('?')[0]
 if (linked && linked !== ENTRY_PAGE) {
   import('./runtime/pageModules').catch((error: unknown) => console.error('[main] page map', error))
-} else if (import.meta.env.VITE_BASE_URL) {
-  // The home tab's first call goes out before the framework and the app are set up (the stand-in,
-  // without an API host, answers only once the start-up has started it).
-  startHomeCall()
 }
 
 import('./boot')

@@ -4,7 +4,9 @@ import { journal, signIn } from '@tests/helpers/mock'
 import { DEFAULT_CITY_ID } from '@/config/settings'
 import { setStorage } from '@/runtime/storage'
 import { resetBurialPoint } from '@/utils/burialPoint'
+import { REQUEST_TIMEOUT } from '@/config/request'
 import { dropEarlyCall, startHomeCall } from '@/utils/home/earlyCall'
+import { EARLY_CALL_TIMEOUT } from '@/utils/home/earlyFetch'
 import { HOME, TEMPLATE, WELCOME } from '../../pages/tabbar/fixtures'
 
 type Setup = () => void
@@ -16,18 +18,26 @@ const storedCity = (cityId: string): Setup => () => {
 }
 
 const calls = (): string[] => journal.map((entry) => `${entry.path} ${JSON.stringify(entry.query)}`)
+// What the server sees of each request: the early one must be the page's own, header and body included.
+const requests = (): string[] =>
+  journal.map((entry) => `${entry.method} ${entry.path} ${JSON.stringify(entry.query)} ${String(JSON.stringify(entry.body)).replace(/"clickTime":"[^"]*"/, '')} [${entry.token}]`)
 
 async function homeLoad(setup: Setup, early: boolean): Promise<string[]> {
   unmountApp()
   resetBurialPoint()
   journal.splice(0)
   localStorage.clear()
+  localStorage.setItem('tlh-device-id', 'd1')
   setup()
   setStorage('hqId', 101)
-  if (early) startHomeCall()
+  if (early) {
+    // Sent while the app starts: its answer is there by the time the page asks.
+    startHomeCall()
+    await settle(8)
+  }
   await mountPage(HOME)
   await settle(8)
-  return calls()
+  return requests()
 }
 
 describe("the home tab's first call started early", () => {
@@ -56,10 +66,16 @@ describe("the home tab's first call started early", () => {
       signIn()
       storedCity('2')()
     }],
-  ])('the page then makes the same requests in the same order: %s', async (_title, setup) => {
+  ])('the server then gets the same requests, headers and bodies included, none twice: %s', async (_title, setup) => {
+    // The stand-in's journal is in the order it answers, which timing decides; the page's own
+    // order of steps is kept by construction (the early call is the page's first).
     const without = await homeLoad(setup, false)
     const withEarly = await homeLoad(setup, true)
-    expect(withEarly).toEqual(without)
+    expect([...withEarly].sort()).toEqual([...without].sort())
     expect(withEarly.length).toBeGreaterThan(1)
+  })
+
+  it('gives up after as long as the HTTP client does', () => {
+    expect(EARLY_CALL_TIMEOUT).toBe(REQUEST_TIMEOUT)
   })
 })
