@@ -32,6 +32,9 @@ export default defineConfig(({ mode }) => ({
     cspPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
     firstScreenDelivery(loadEnv(mode, process.cwd(), 'VITE_')),
   ],
+  // Every component is written with its setup function, the kit's too (lazyload's own component is
+  // replaced, see src/runtime/lazyComponent.ts): the framework's options API stays out of the bundle.
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -44,5 +47,6 @@ export default defineConfig(({ mode }) => ({
   },
   server: { port: 5173 },
   preview: { port: 4173 },
-  build: { chunkSizeWarningLimit: 1200 },
+  // Every browser the app supports knows modulepreload; the polyfill would only add to the entry.
+  build: { chunkSizeWarningLimit: 1200, modulePreload: { polyfill: false } },
 }))

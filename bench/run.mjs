@@ -71,12 +71,16 @@ function isCode(url) {
   return /\.(js|mjs|css)(\?|$)/.test(url)
 }
 
-/** Figures of one visit: times in ms, bytes as the host's gzip sizes. */
+/**
+ * Figures of one visit: times in ms, bytes as the host's gzip sizes. First-load code is what was
+ * asked for before the widget's picture was visible (before the largest paint on other pages):
+ * code fetched later, for what is below it or for later use, is not counted.
+ */
 function figuresOf(raw, files, origin) {
-  const code = raw.resources.filter((entry) => entry.url.startsWith(origin) && isCode(entry.url))
+  const until = raw.widget ?? raw.lcp ?? Infinity
+  const code = raw.resources.filter((entry) => entry.url.startsWith(origin) && isCode(entry.url) && entry.start < until)
   const bytes = (ext) =>
     code.filter((entry) => new URL(entry.url).pathname.endsWith(ext)).reduce((sum, entry) => sum + gzipBytes(files, new URL(entry.url).pathname), 0)
-  const until = raw.widget ?? raw.lcp ?? Infinity
   const long = raw.longTasks.filter((ms) => ms > 50)
   return {
     fcp: raw.fcp,
@@ -85,7 +89,7 @@ function figuresOf(raw, files, origin) {
     widget: raw.widget,
     jsGzip: bytes('.js'),
     cssGzip: bytes('.css'),
-    codeRequests: code.filter((entry) => entry.start < until).length,
+    codeRequests: code.length,
     longTasks: long.length,
     longestTask: long.length > 0 ? Math.max(...long) : 0,
   }

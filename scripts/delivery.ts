@@ -244,6 +244,34 @@ export function firstScreenGroups(roots: readonly { file: string; group: string 
   }
 }
 
+/**
+ * Modules that a production build replaces for one importer: the stand-in delivers the same
+ * exports from a chunk of its own, fetched when first asked for.
+ */
+const LATER_CHUNKS: readonly { importers: readonly string[]; module: string; chunk: string }[] = [
+  {
+    importers: ['/src/pages/tabbar/component/tlPages.vue', '/src/pages/tabbar/index/index.vue'],
+    module: '/src/pages/tabbar/component/homeLater.ts',
+    chunk: '/src/pages/tabbar/component/homeLater.chunk.ts',
+  },
+]
+
+export function laterChunks(entries = LATER_CHUNKS): Plugin {
+  return {
+    name: 'later-chunks',
+    apply: 'build',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      const base = importer?.split('?')[0]
+      const entry = base ? entries.find((candidate) => candidate.importers.some((file) => base.endsWith(file))) : undefined
+      if (!entry) return null
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true })
+      if (!resolved || !resolved.id.endsWith(entry.module)) return resolved
+      return { ...resolved, id: resolved.id.slice(0, -entry.module.length) + entry.chunk }
+    },
+  }
+}
+
 /** The start-up and the entry page: their chunks are grouped and preloaded. */
 const FIRST_SCREEN = [
   { file: '/src/boot.ts', group: 'boot' },
@@ -255,6 +283,7 @@ export function firstScreenDelivery(env: Record<string, string | undefined>): Pl
   return [
     kitStylesPerComponent(),
     iconFontAsFile(),
+    laterChunks(),
     preloadEntryPage(FIRST_SCREEN.map((root) => root.file)),
     preconnectHosts(env),
     firstScreenGroups(FIRST_SCREEN).plugin(),

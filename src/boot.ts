@@ -2,7 +2,10 @@
 import type { createApp as CreateApp } from 'vue'
 import App from './App.vue'
 import { setupApp } from './startup'
-import { installUrlSync, openInitialPage } from './runtime/url'
+import { loadPageComponent } from './runtime/pageLoader'
+import { initialUrl, installUrlSync, openInitialPage } from './runtime/url'
+import { ENTRY_PAGE } from './pages'
+import { startHomeCall } from './utils/home/earlyFetch'
 
 export async function boot(createApp: typeof CreateApp): Promise<void> {
   // Read here directly so that a build with an API host leaves the stand-in out.
@@ -13,9 +16,14 @@ export async function boot(createApp: typeof CreateApp): Promise<void> {
   }
   const app = createApp(App)
   setupApp(app)
+  if (initialUrl().replace(/^\//, '').split('?')[0] === ENTRY_PAGE) {
+    // With the stand-in, the home tab's first call goes out now (see utils/home/earlyStart.ts); the page's code is
+    // made ready while the shell is mounted.
+    if (!import.meta.env.VITE_BASE_URL) startHomeCall()
+    void loadPageComponent(ENTRY_PAGE)
+  }
   app.mount('#app')
   installUrlSync()
-  // The first page is built in a task of its own, after the shell has been drawn.
-  await new Promise((resolve) => setTimeout(resolve, 0))
+  // The page's code arrives in a task of its own; the first page is built after it.
   await openInitialPage()
 }

@@ -20,6 +20,11 @@ declare module 'vue' {
   }
 }
 
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 })
+  else setTimeout(run, 0)
+}
+
 export function setupApp(app: App): void {
   // 1. the control kit: each component brings its own styles; lazy loading arrives on first use
   installLazyload(app, { lazyComponent: true })
@@ -41,7 +46,17 @@ export function setupApp(app: App): void {
   )
   // keyboard and screen-reader access: tappable elements and the control kit's unnamed parts
   app.directive('tap', vTap)
-  app.onUnmount(labelKitControls(document.body))
+  // The first page's own build is not gone through node by node: the parts are named once the
+  // browser is idle, then as they appear.
+  let stopLabels: (() => void) | undefined
+  let unmounted = false
+  whenIdle(() => {
+    if (!unmounted) stopLabels = labelKitControls(document.body)
+  })
+  app.onUnmount(() => {
+    unmounted = true
+    stopLabels?.()
+  })
   // 10. the HTTP client is configured statically; start it clean
   resetRequestState()
 }

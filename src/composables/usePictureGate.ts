@@ -2,6 +2,7 @@
 // it has arrived (or failed), so that none of them shares the bandwidth with the largest paint.
 import { inject, onBeforeUnmount, provide, reactive, watch, type InjectionKey, type Ref } from 'vue'
 import { placeWidgets } from '@/pages/tabbar/component/dispatch'
+import { imgUrl } from '@/utils/image'
 import type { TemplateRecord, WidgetRecord } from '@/types/template'
 
 export interface PictureGate {
@@ -15,10 +16,28 @@ const KEY: InjectionKey<PictureGate> = Symbol('pictureGate')
 // Outside the home tab (or in a widget alone) nothing waits.
 const ALWAYS_OPEN: PictureGate = { open: true }
 
-function hasBannerPicture(list: readonly WidgetRecord[]): boolean {
+function bannerPicture(list: readonly WidgetRecord[]): string | undefined {
   const first = placeWidgets(list)[0]
-  if (first?.widget !== 'bannerWarp') return false
-  return !!(first.record as TemplateRecord<'img'>).detail?.val?.imgList?.[0]?.src
+  if (first?.widget !== 'bannerWarp') return undefined
+  return (first.record as TemplateRecord<'img'>).detail?.val?.imgList?.[0]?.src || undefined
+}
+
+// Held until it has loaded, so that the request is not dropped with the object.
+let early: HTMLImageElement | undefined
+
+/**
+ * Asks for the picture at once, before the page that shows it is built: the banner's own element
+ * then takes the same response.
+ */
+function fetchFirst(url: string): void {
+  if (typeof Image === 'undefined') return
+  const img = new Image()
+  img.fetchPriority = 'high'
+  img.onload = img.onerror = () => {
+    if (early === img) early = undefined
+  }
+  early = img
+  img.src = url
 }
 
 /** For the home tab: the gate opens with the first banner picture, or at once without one. */
@@ -29,8 +48,15 @@ export function providePictureGate(tempList: Ref<WidgetRecord[]>): PictureGate {
     tempList,
     (list) => {
       if (gate.open || list.length === 0) return
-      if (!hasBannerPicture(list)) gate.open = true
-      else timer ??= setTimeout(() => (gate.open = true), PICTURE_GATE_MS)
+      const picture = bannerPicture(list)
+      if (!picture) {
+        gate.open = true
+        return
+      }
+      if (timer === undefined) {
+        fetchFirst(imgUrl(picture))
+        timer = setTimeout(() => (gate.open = true), PICTURE_GATE_MS)
+      }
     },
     { immediate: true },
   )
@@ -54,4 +80,23 @@ export function usePictureGate(): PictureGate {
 /** The picture's address once the gate is open; until then the picture asks for nothing. */
 export function gated(gate: PictureGate, url: string): string | undefined {
   return gate.open ? url : undefined
+}
+
+/**
+ * Resolves once the gate is open and the frame after it has been painted: the moment for what
+ * the first screen does not need. Call it from a component's setup.
+ */
+export function afterFirstPicture(gate: PictureGate): Promise<void> {
+  const open = new Promise<void>((resolve) => {
+    if (gate.open) return resolve()
+    const stop = watch(
+      () => gate.open,
+      (isOpen) => {
+        if (!isOpen) return
+        stop()
+        resolve()
+      },
+    )
+  })
+  return open.then(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))))
 }

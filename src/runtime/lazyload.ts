@@ -1,6 +1,7 @@
 // The control kit's lazy loading (v-lazy, v-lazy-container, <LazyComponent>), fetched the first
 // time a page uses it: the first screen does not need it.
 import { defineAsyncComponent, type App, type Component, type Directive, type DirectiveBinding, type VNode } from 'vue'
+import type { LazyWatcher } from './lazyComponent'
 
 type Hook = (el: HTMLElement, binding: DirectiveBinding, vnode: VNode, prevVNode: VNode | null) => void
 interface Hooks {
@@ -21,7 +22,7 @@ let loaded: Loaded | undefined
 let loading: Promise<Loaded> | undefined
 
 function load(app: App, options: LazyloadOptions): Promise<Loaded> {
-  loading ??= import('./lazyloadPlugin').then(({ Lazyload }) => {
+  loading ??= import('./lazyloadPlugin').then(({ Lazyload, lazyComponent }) => {
     const out: Loaded = { directives: {}, components: {} }
     // The plugin installs onto this stand-in, so its parts can be handed out one by one.
     const host = {
@@ -30,6 +31,7 @@ function load(app: App, options: LazyloadOptions): Promise<Loaded> {
       directive: (name: string, directive: Hooks) => (out.directives[name] = directive),
     }
     Lazyload.install(host as unknown as App, options)
+    if (options.lazyComponent) out.components.LazyComponent = lazyComponent(app.config.globalProperties.$Lazyload as unknown as LazyWatcher)
     loaded = out
     return out
   })

@@ -62,9 +62,14 @@ export function getSystemInfoSync(): SystemInfo {
     deviceId: deviceId(),
     statusBarHeight: STATUS_BAR_HEIGHT,
     // The phone column is min(100vw, 480px) wide; read from the window, since measuring the column
-    // would force a layout in the middle of building a page.
-    windowWidth: typeof window !== 'undefined' ? Math.min(window.innerWidth, 480) : 375,
-    windowHeight: typeof window !== 'undefined' ? window.innerHeight : 812,
+    // would force a layout in the middle of building a page. Reading the window's size can force
+    // one too, so it is read only by a caller that asks for it.
+    get windowWidth(): number {
+      return typeof window !== 'undefined' ? Math.min(window.innerWidth, 480) : 375
+    },
+    get windowHeight(): number {
+      return typeof window !== 'undefined' ? window.innerHeight : 812
+    },
     appVersion: APP_VERSION,
   }
 }

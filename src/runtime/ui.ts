@@ -1,6 +1,7 @@
 // Toast, modal, loading and action sheet, over the control kit.
 import { reactive } from 'vue'
-import { closeToast, showLoadingToast, showToast as kitToast } from 'vant'
+
+type ToastKit = typeof import('./toast')
 
 export interface ToastOptions {
   title: string
@@ -17,31 +18,57 @@ export const uiLog: { kind: 'toast' | 'modal' | 'loading' | 'actionSheet'; text:
 
 let loadingShown = false
 
+let kit: ToastKit | undefined
+let loading: Promise<void> | undefined
+// What was asked of the toast before its code arrived, run in order once it has.
+const waiting: ((kit: ToastKit) => void)[] = []
+
+function withKit(step: (kit: ToastKit) => void): void {
+  if (kit) {
+    step(kit)
+    return
+  }
+  waiting.push(step)
+  loading ??= import('./toast').then(
+    (loaded) => {
+      kit = loaded
+      for (const next of waiting.splice(0)) next(loaded)
+    },
+    (error: unknown) => {
+      // The next toast tries again.
+      loading = undefined
+      console.error('[ui] the toast failed to load', error)
+    },
+  )
+}
+
 export function showToast(options: ToastOptions | string): void {
   const opts = typeof options === 'string' ? { title: options } : options
   if (!opts.title) return
   uiLog.push({ kind: 'toast', text: opts.title })
   loadingShown = false
   const type = opts.icon === 'success' ? 'success' : opts.icon === 'error' ? 'fail' : 'text'
-  kitToast({
-    type,
-    message: opts.title,
-    duration: opts.duration ?? TOAST_DURATION,
-    forbidClick: opts.mask ?? false,
-  })
+  withKit((loaded) =>
+    loaded.showToast({
+      type,
+      message: opts.title,
+      duration: opts.duration ?? TOAST_DURATION,
+      forbidClick: opts.mask ?? false,
+    }),
+  )
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   uiLog.push({ kind: 'loading', text: options.title ?? '' })
   loadingShown = true
-  showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? true, duration: 0 })
+  withKit((loaded) => loaded.showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? true, duration: 0 }))
 }
 
 /** Hides the loading indicator; a message toast shown since stays. */
 export function hideLoading(): void {
   if (!loadingShown) return
   loadingShown = false
-  closeToast()
+  withKit((loaded) => loaded.closeToast())
 }
 
 export function isLoadingShown(): boolean {
@@ -115,5 +142,6 @@ export function resetUi(): void {
   loadingShown = false
   settleActionSheet(undefined)
   while (modalState.queue.length > 0) settleModal(false)
-  closeToast(true)
+  waiting.splice(0)
+  kit?.closeToast(true)
 }

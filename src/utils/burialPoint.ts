@@ -1,13 +1,13 @@
 // Analytics events. The module is sparse on purpose: it sends one record when armed and disarms
 // itself with every send, so a run yields its first activity plus the few events that re-arm it.
 // The first label, page and product of the run stick to every later non-yearly record.
-import dayjs from 'dayjs'
 import { logFailure } from '@/config/request'
 import { acceptData, saveHide } from '@/api/analytics'
 import { changeCity, getAddressByLocation } from '@/api/city'
 import { getLocation } from '@/runtime/device'
 import { topPage } from '@/runtime/router'
 import { getStorage, setStorage } from '@/runtime/storage'
+import { formatDateTime, isSameDay, parseDate } from '@/runtime/dates'
 import { getSystemInfoSync } from '@/runtime/system'
 import type { AnalyticsPayload, AnalyticsRecord } from '@/types/analytics'
 import type { StorageKey } from '@/types/storage'
@@ -18,8 +18,6 @@ export const BLANKED_PAGES: readonly string[] = ['pages/manage/service/index', '
 /** The storage stamps that limit a keyed event to once per calendar day. */
 export const STAMP_KEYS = ['yearlyTime', 'yearlyClickTime'] as const satisfies readonly StorageKey[]
 export type StampKey = (typeof STAMP_KEYS)[number]
-
-export const CLICK_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss'
 
 interface RunState {
   armed: boolean
@@ -42,11 +40,10 @@ function isStampKey(key: string): key is StampKey {
   return (STAMP_KEYS as readonly string[]).includes(key)
 }
 
-function readStamp(key: StampKey): dayjs.Dayjs | undefined {
+function readStamp(key: StampKey): Date | undefined {
   const raw: unknown = getStorage(key)
   if (raw === undefined || raw === null || raw === '') return undefined
-  const stamp = dayjs(raw instanceof Date ? raw : String(raw))
-  return stamp.isValid() ? stamp : undefined
+  return parseDate(raw instanceof Date ? raw : String(raw))
 }
 
 /** Arms the next send. With a key, only when the key's stamp is not of today, and the stamp is renewed. */
@@ -61,13 +58,13 @@ export function REST_BPF(key?: string): void {
     state.armed = true
     return
   }
-  const now = dayjs()
+  const now = new Date()
   const stamp = readStamp(key)
-  if (stamp && stamp.isSame(now, 'day')) {
+  if (stamp && isSameDay(stamp, now)) {
     state.armed = false
     return
   }
-  setStorage(key, now.format(CLICK_TIME_FORMAT))
+  setStorage(key, formatDateTime(now))
   state.armed = true
 }
 
@@ -114,7 +111,7 @@ function buildRecord(payload: AnalyticsPayload | Record<string, unknown>, route:
     page,
     productName,
     city: '',
-    clickTime: dayjs(now).format(CLICK_TIME_FORMAT),
+    clickTime: formatDateTime(now),
     shareId: text(getStorage('referrerId')),
     uniqueFlag: text(system.deviceId),
   }

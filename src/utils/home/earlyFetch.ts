@@ -1,0 +1,74 @@
+// The home tab's first call, sent when the entry starts, before the framework is evaluated. It is
+// the request the page's call makes (the same address, method, headers and body); the page takes
+// its answer when it makes that call, and reads it by the usual answer rules then (earlyCall.ts).
+// This module stays free of the framework so that it can run first.
+import { API_BASE_PATH, BaseUrl, DEFAULT_CITY_ID, HQ_ID } from '@/config/settings'
+import { getStorage } from '@/runtime/storage'
+
+/** As the HTTP client's own timeout. */
+export const EARLY_CALL_TIMEOUT = 15000
+
+interface Early {
+  key: string
+  /** The path as the page's call names it. */
+  path: string
+  /** The answer's body, or the transport failure. */
+  body: Promise<unknown>
+}
+
+let early: Early | undefined
+
+export const templateCallKey = (hqId: number | string, cityId: string): string => `template ${String(hqId)} ${cityId}`
+export const welcomeCallKey = (cityId: string): string => `welcome ${cityId}`
+
+function send(path: string, init: { method: 'GET' | 'POST'; headers?: Record<string, string>; body?: string }, query = ''): Promise<unknown> {
+  const headers = new Headers(init.headers)
+  const token = getStorage('token')
+  headers.set('AccountAuthorization', typeof token === 'string' ? token : '')
+  const url = `${BaseUrl}${API_BASE_PATH.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}${query}`
+  return fetch(url, { ...init, headers, signal: AbortSignal.timeout(EARLY_CALL_TIMEOUT) }).then((answer) => answer.json() as Promise<unknown>)
+}
+
+/** The first call the home tab makes on a load, as it will make it; undefined when another call comes first. */
+function firstCall(): { key: string; path: string; send: () => Promise<unknown> } | undefined {
+  // A stored city: the page's show asks for that city's template before anything else.
+  const stored = getStorage('cityobj')
+  if (stored) {
+    const hqId = getStorage('hqId') ?? HQ_ID
+    const cityId = stored.cityId === 'null' ? '' : (stored.cityId ?? '')
+    const path = `/open/findTemplate?hqId=${encodeURIComponent(String(hqId))}&cityId=${encodeURIComponent(cityId)}&openId=null`
+    return {
+      key: templateCallKey(hqId, cityId),
+      path,
+      send: () => send(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({}) }),
+    }
+  }
+  // Otherwise the welcome call, unless the profile or a code's status is asked for before it.
+  const token = getStorage('token')
+  if ((typeof token === 'string' && token !== '') || getStorage('RCId')) return undefined
+  const cityId = getStorage('cityId') || DEFAULT_CITY_ID
+  const path = `open/welcome/${HQ_ID}`
+  return { key: welcomeCallKey(cityId), path, send: () => send(path, { method: 'GET' }, `?cityId=${encodeURIComponent(cityId)}`) }
+}
+
+/** Sends the home tab's first call; for a load whose first page is the home tab. */
+export function startHomeCall(): void {
+  const first = firstCall()
+  if (!first) return
+  const body = first.send()
+  // Its outcome, failure included, is the page's to handle when it takes it.
+  body.catch(() => undefined)
+  early = { key: first.key, path: first.path, body }
+}
+
+/** The early answer when the call is this very one; the early answer serves one call only. */
+export function takeEarlyBody(key: string): { path: string; body: Promise<unknown> } | undefined {
+  const found = early
+  early = undefined
+  return found?.key === key ? found : undefined
+}
+
+/** Tests start each case without one. */
+export function dropEarlyCall(): void {
+  early = undefined
+}

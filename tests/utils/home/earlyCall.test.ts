@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { mountPage, settle, unmountApp } from '@tests/helpers/mountPage'
+import { journal, signIn } from '@tests/helpers/mock'
+import { DEFAULT_CITY_ID } from '@/config/settings'
+import { setStorage } from '@/runtime/storage'
+import { resetBurialPoint } from '@/utils/burialPoint'
+import { REQUEST_TIMEOUT } from '@/config/request'
+import { dropEarlyCall, startHomeCall } from '@/utils/home/earlyCall'
+import { EARLY_CALL_TIMEOUT } from '@/utils/home/earlyFetch'
+import { HOME, TEMPLATE, WELCOME } from '../../pages/tabbar/fixtures'
+
+type Setup = () => void
+
+const storedCity = (cityId: string): Setup => () => {
+  setStorage('cityobj', { city: '厦门市', cityId })
+  setStorage('cityId', cityId)
+  setStorage('city', '厦门市')
+}
+
+const calls = (): string[] => journal.map((entry) => `${entry.path} ${JSON.stringify(entry.query)}`)
+// What the server sees of each request: the early one must be the page's own, header and body included.
+const requests = (): string[] =>
+  journal.map((entry) => `${entry.method} ${entry.path} ${JSON.stringify(entry.query)} ${String(JSON.stringify(entry.body)).replace(/"clickTime":"[^"]*"/, '')} [${entry.token}]`)
+
+async function homeLoad(setup: Setup, early: boolean): Promise<string[]> {
+  unmountApp()
+  resetBurialPoint()
+  journal.splice(0)
+  localStorage.clear()
+  localStorage.setItem('tlh-device-id', 'd1')
+  setup()
+  setStorage('hqId', 101)
+  if (early) {
+    // Sent while the app starts: its answer is there by the time the page asks.
+    startHomeCall()
+    await settle(8)
+  }
+  await mountPage(HOME)
+  await settle(8)
+  return requests()
+}
+
+describe("the home tab's first call started early", () => {
+  afterEach(() => dropEarlyCall())
+
+  it.each<[string, Setup, string | undefined]>([
+    ['a first run: the welcome call for the default city', () => undefined, `${WELCOME} {"cityId":"${DEFAULT_CITY_ID}"}`],
+    ['a stored city: its template', storedCity('2'), `${TEMPLATE} {"hqId":"101","cityId":"2","openId":"null"}`],
+    ['a stored city named "null": the template without a city', storedCity('null'), `${TEMPLATE} {"hqId":"101","cityId":"","openId":"null"}`],
+    ['a city id without a choice: the welcome call for it', () => setStorage('cityId', '2'), `${WELCOME} {"cityId":"2"}`],
+    ['signed in without a city: nothing, the profile comes first', () => void signIn(), undefined],
+    ['a code to check: nothing, its status comes first', () => setStorage('RCId', 'R1'), undefined],
+  ])('%s', async (_title, setup, first) => {
+    journal.splice(0)
+    setup()
+    setStorage('hqId', 101)
+    startHomeCall()
+    await settle(2)
+    expect(calls()).toEqual(first ? [first] : [])
+  })
+
+  it.each<[string, Setup]>([
+    ['a first run', () => undefined],
+    ['a stored city', storedCity('2')],
+    ['a signed-in customer with a stored city', () => {
+      signIn()
+      storedCity('2')()
+    }],
+  ])('the server then gets the same requests, headers and bodies included, none twice: %s', async (_title, setup) => {
+    // The stand-in's journal is in the order it answers, which timing decides; the page's own
+    // order of steps is kept by construction (the early call is the page's first).
+    const without = await homeLoad(setup, false)
+    const withEarly = await homeLoad(setup, true)
+    expect([...withEarly].sort()).toEqual([...without].sort())
+    expect(withEarly.length).toBeGreaterThan(1)
+  })
+
+  it('gives up after as long as the HTTP client does', () => {
+    expect(EARLY_CALL_TIMEOUT).toBe(REQUEST_TIMEOUT)
+  })
+})
