@@ -1,12 +1,13 @@
 // `npm run bench`: the production build against a bare page of the same stack, under the lab
 // profile of a mid-range phone. Prints a table and writes the same figures as JSON.
-import { execSync, spawnSync } from 'node:child_process'
+import { spawnSync } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
 import { PROFILE, visit } from './measure.mjs'
 import { gzipBytes, serveApi, serveImages, serveStatic } from './serve.mjs'
+import { chromiumPath } from '../scripts/chromium.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 const OUT = join(ROOT, 'bench', 'out')
@@ -35,18 +36,6 @@ const OTHER_PAGES = [
   { name: 'product page', hash: '#/pages/kind/orderDetails?id=0000000000000000000000000000a008&type=1&jjyhType=null' },
   { name: 'goods orders (300 rows)', hash: '#/pages/goods/goodsOrder', session: CUSTOMER },
 ]
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
-}
 
 function vite(args, env = {}) {
   const bin = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js')

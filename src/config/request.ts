@@ -1,12 +1,12 @@
 // The HTTP client: the only way pages reach the API. It sends the sign-in token on every call,
 // times out at 15000 ms and settles each answer by the answer rules below.
-import { API_BASE_PATH, BaseUrl } from './settings'
-import { getStorage, removeStorage, setStorage } from '@/runtime/storage'
+import { apiUrl, authHeader, REQUEST_TIMEOUT } from './apiAddress'
+import { removeStorage, setStorage } from '@/runtime/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/runtime/ui'
 import { navigateBack, navigateTo, topPageFullPath } from '@/runtime/router'
 import type { RefusalRecord, ResponseEnvelope } from '@/types/api'
 
-export const REQUEST_TIMEOUT = 15000
+export { apiUrl, REQUEST_TIMEOUT }
 /** How long a server failure's message stays up. */
 export const SERVER_ERROR_TOAST_MS = 3000
 export const RELOGIN_TEXT = '登录令牌过期，请您重新登录'
@@ -61,22 +61,12 @@ export function resetRequestState(): void {
   reloginOpen = false
 }
 
-/** Base and path joined with exactly one "/". */
-export function apiUrl(path: string): string {
-  return `${BaseUrl}${API_BASE_PATH.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
-}
-
 function withQuery(url: string, params: QueryParams): string {
   const pieces = Object.entries(params)
     .filter((entry): entry is [string, string | number | boolean] => entry[1] !== undefined && entry[1] !== null)
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
   if (pieces.length === 0) return url
   return `${url}${url.includes('?') ? '&' : '?'}${pieces.join('&')}`
-}
-
-function authHeader(): string {
-  const token = getStorage('token')
-  return typeof token === 'string' ? token : ''
 }
 
 async function openRelogin(msg: string | undefined): Promise<void> {

@@ -2,11 +2,12 @@
 // the request the page's call makes (the same address, method, headers and body); the page takes
 // its answer when it makes that call, and reads it by the usual answer rules then (earlyCall.ts).
 // This module stays free of the framework so that it can run first.
-import { API_BASE_PATH, BaseUrl, DEFAULT_CITY_ID, HQ_ID } from '@/config/settings'
+import { DEFAULT_CITY_ID, HQ_ID } from '@/config/settings'
+import { apiUrl, authHeader, REQUEST_TIMEOUT } from '@/config/apiAddress'
 import { getStorage } from '@/runtime/storage'
 
 /** As the HTTP client's own timeout. */
-export const EARLY_CALL_TIMEOUT = 15000
+export const EARLY_CALL_TIMEOUT = REQUEST_TIMEOUT
 
 interface Early {
   key: string
@@ -23,9 +24,8 @@ export const welcomeCallKey = (cityId: string): string => `welcome ${cityId}`
 
 function send(path: string, init: { method: 'GET' | 'POST'; headers?: Record<string, string>; body?: string }, query = ''): Promise<unknown> {
   const headers = new Headers(init.headers)
-  const token = getStorage('token')
-  headers.set('AccountAuthorization', typeof token === 'string' ? token : '')
-  const url = `${BaseUrl}${API_BASE_PATH.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}${query}`
+  headers.set('AccountAuthorization', authHeader())
+  const url = `${apiUrl(path)}${query}`
   return fetch(url, { ...init, headers, signal: AbortSignal.timeout(EARLY_CALL_TIMEOUT) }).then((answer) => answer.json() as Promise<unknown>)
 }
 

@@ -1,0 +1,2 @@
+/** Debian's Chromium: CHROMIUM_PATH, else `chromium` on PATH. */
+export function chromiumPath(): string
