@@ -113,9 +113,10 @@ export function preloadEntryPage(moduleFiles: readonly string[]): Plugin {
       handler(_html: string, ctx: IndexHtmlTransformContext): HtmlTagDescriptor[] {
         const chunks = Object.values(ctx.bundle ?? {}).filter((file) => file.type === 'chunk') as unknown as ChunkLike[]
         const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
-        const entry = chunks.find((chunk) => chunk.isEntry)
-        if (!entry) return []
-        const inEntry = new Set<string>([entry.fileName, ...entry.imports])
+        // Every entry script of the page is requested by index.html itself.
+        const entries = chunks.filter((chunk) => chunk.isEntry)
+        if (entries.length === 0) return []
+        const inEntry = new Set<string>(entries.flatMap((entry) => [entry.fileName, ...entry.imports]))
         const scripts: string[] = []
         const sheets: string[] = []
         const visit = (chunk: ChunkLike): void => {
@@ -181,7 +182,7 @@ const isPackage = (id: string): boolean => id.includes('/node_modules/')
  * instead of dozens. Other pages keep their own chunks; what they share with the first screen
  * they take from these.
  */
-export function firstScreenGroups(roots: readonly { file: string; group: string }[]) {
+export function firstScreenGroups(roots: readonly { file: string; group: string }[], early?: { file: string; group: string }) {
   const rootModules = new Map<string, string>()
   const entryModules: string[] = []
   let members: Map<string, string> | undefined
@@ -202,7 +203,11 @@ export function firstScreenGroups(roots: readonly { file: string; group: string 
 
   function groupsOf(graph: ModuleGraph): Map<string, string> {
     const out = new Map<string, string>()
-    const taken = reach(graph, entryModules, new Set())
+    const earlyId = early ? rootModules.get(early.file) : undefined
+    const earlyMembers = earlyId && early ? reach(graph, [earlyId], new Set()) : new Set<string>()
+    for (const member of earlyMembers) out.set(member, early?.group ?? '')
+    const taken = reach(graph, entryModules, earlyMembers)
+    for (const member of earlyMembers) taken.add(member)
     for (const root of roots) {
       const id = rootModules.get(root.file)
       if (!id) continue
@@ -222,6 +227,8 @@ export function firstScreenGroups(roots: readonly { file: string; group: string 
   return {
     /** For `output.codeSplitting.groups`: highest priority first, as the roots come. */
     groups: [
+      // The early script's modules, alone, so that it is small and runs before the framework arrives.
+      ...(early ? [{ debugName: early.group, name: nameOf(early.group), priority: roots.length + 2 }] : []),
       { name: 'start', tags: ['$initial' as const], priority: roots.length + 1 },
       ...roots.map((root, index) => ({ debugName: root.group, name: nameOf(root.group), priority: roots.length - index })),
     ],
@@ -236,7 +243,7 @@ export function firstScreenGroups(roots: readonly { file: string; group: string 
         },
         moduleParsed(info) {
           if (info.isEntry && !entryModules.includes(info.id)) entryModules.push(info.id)
-          const root = roots.find((candidate) => info.id.endsWith(candidate.file))
+          const root = [...roots, ...(early ? [early] : [])].find((candidate) => info.id.endsWith(candidate.file))
           if (root) rootModules.set(root.file, info.id)
         },
       }
@@ -278,14 +285,44 @@ const FIRST_SCREEN = [
   { file: '/src/pages/tabbar/index/index.vue', group: 'entry-page' },
 ]
 
+/**
+ * A small module that index.html runs as a script of its own, before the app's entry: a module
+ * script runs once it has arrived with what it imports, so the early script does not wait for the
+ * framework. The build makes it an entry of its own (one chunk, see `firstScreenGroups`).
+ */
+export function earlyScript(file: string): Plugin {
+  const source = file.replace(/^\//, '')
+  return {
+    name: 'early-script',
+    config(_config, { command }) {
+      if (command !== 'build') return undefined
+      return { build: { rolldownOptions: { input: { index: join(process.cwd(), 'index.html'), early: join(process.cwd(), source) } } } }
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html: string, ctx: IndexHtmlTransformContext): HtmlTagDescriptor[] {
+        if (ctx.server || !ctx.bundle) return [{ tag: 'script', attrs: { type: 'module', src: `/${source}` }, injectTo: 'head-prepend' }]
+        const chunk = Object.values(ctx.bundle).find((file) => file.type === 'chunk' && file.isEntry && file.facadeModuleId?.endsWith(source))
+        if (!chunk) return []
+        const base = (ctx as { base?: string }).base ?? '/'
+        return [{ tag: 'script', attrs: { type: 'module', crossorigin: true, src: `${base}${chunk.fileName}` }, injectTo: 'head-prepend' }]
+      },
+    },
+  }
+}
+
+/** The home tab's early call (see src/utils/home/earlyStart.ts). */
+const EARLY_SCRIPT = { file: '/src/utils/home/earlyStart.ts', group: 'early' }
+
 /** Every step above, for the build's plugin list. */
 export function firstScreenDelivery(env: Record<string, string | undefined>): Plugin[] {
   return [
     kitStylesPerComponent(),
+    earlyScript(EARLY_SCRIPT.file),
     iconFontAsFile(),
     laterChunks(),
     preloadEntryPage(FIRST_SCREEN.map((root) => root.file)),
     preconnectHosts(env),
-    firstScreenGroups(FIRST_SCREEN).plugin(),
+    firstScreenGroups(FIRST_SCREEN, EARLY_SCRIPT).plugin(),
   ]
 }

@@ -4,8 +4,8 @@ import App from './App.vue'
 import { setupApp } from './startup'
 import { loadPageComponent } from './runtime/pageLoader'
 import { initialUrl, installUrlSync, openInitialPage } from './runtime/url'
-import { ENTRY_PAGE } from './pages'
-import { startHomeCall } from './utils/home/earlyFetch'
+import { ENTRY_PAGE } from './entryPage'
+import { earlyAnswerRead, startHomeCall } from './utils/home/earlyFetch'
 
 export async function boot(createApp: typeof CreateApp): Promise<void> {
   // Read here directly so that a build with an API host leaves the stand-in out.
@@ -16,14 +16,17 @@ export async function boot(createApp: typeof CreateApp): Promise<void> {
   }
   const app = createApp(App)
   setupApp(app)
+  let entryCode: Promise<unknown> | undefined
   if (initialUrl().replace(/^\//, '').split('?')[0] === ENTRY_PAGE) {
     // With the stand-in, the home tab's first call goes out now (see utils/home/earlyStart.ts); the page's code is
     // made ready while the shell is mounted.
     if (!import.meta.env.VITE_BASE_URL) startHomeCall()
-    void loadPageComponent(ENTRY_PAGE)
+    entryCode = loadPageComponent(ENTRY_PAGE)
   }
   app.mount('#app')
   installUrlSync()
-  // The page's code arrives in a task of its own; the first page is built after it.
+  // The page's code arrives in a task of its own; the first page is built after it, and after the
+  // early answer when that is arriving by then.
+  if (entryCode) await entryCode.then(earlyAnswerRead, () => undefined)
   await openInitialPage()
 }

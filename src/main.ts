@@ -1,9 +1,8 @@
 // The entry holds the framework alone; the app's own start-up (boot.ts) follows as a chunk of its
 // own, evaluated in a task of its own.
-// First of all, before the framework: the home tab's first call.
-import './utils/home/earlyStart'
+// The home tab's first call is sent before this runs, by a script of its own (utils/home/earlyStart.ts).
 import { createApp } from 'vue'
-import { ENTRY_PAGE } from './pages'
+import { ENTRY_PAGE } from './entryPage'
 import './styles/app.css'
 
 // A link to a page other than the entry page needs the map of the page files: it is fetched

@@ -157,7 +157,7 @@ export const PAGES: readonly PageRecord[] = ENTRIES.map((entry: Entry) => ({
 
 const BY_PATH = new Map(PAGES.map((page) => [page.path.slice(1), page]))
 
-export const ENTRY_PAGE: PagePath = 'pages/tabbar/index/index'
+export { ENTRY_PAGE } from './entryPage'
 
 /** The registry record of a path, written with or without its leading "/". */
 export function findPage(path: string): PageRecord | undefined {

@@ -18,6 +18,8 @@ interface Early {
 }
 
 let early: Early | undefined
+/** The early answer's body while it is read: its headers are here, the rest follows at once. */
+let reading: Promise<unknown> | undefined
 
 export const templateCallKey = (hqId: number | string, cityId: string): string => `template ${String(hqId)} ${cityId}`
 export const welcomeCallKey = (cityId: string): string => `welcome ${cityId}`
@@ -26,7 +28,27 @@ function send(path: string, init: { method: 'GET' | 'POST'; headers?: Record<str
   const headers = new Headers(init.headers)
   headers.set('AccountAuthorization', authHeader())
   const url = `${apiUrl(path)}${query}`
-  return fetch(url, { ...init, headers, signal: AbortSignal.timeout(EARLY_CALL_TIMEOUT) }).then((answer) => answer.json() as Promise<unknown>)
+  return fetch(url, { ...init, headers, signal: AbortSignal.timeout(EARLY_CALL_TIMEOUT) }).then((answer) => {
+    const body = answer.json() as Promise<unknown>
+    reading = body
+    const read = (): void => {
+      if (reading === body) reading = undefined
+    }
+    body.then(read, read)
+    return body
+  })
+}
+
+/**
+ * Settles once an early answer that has begun to arrive is read, at once when none is arriving:
+ * the home tab is then built once, with its first widgets, instead of a placeholder first and its
+ * widgets a task later.
+ */
+export function earlyAnswerRead(): Promise<void> {
+  return Promise.resolve(reading).then(
+    () => undefined,
+    () => undefined,
+  )
 }
 
 /** The first call the home tab makes on a load, as it will make it; undefined when another call comes first. */
@@ -71,4 +93,5 @@ export function takeEarlyBody(key: string): { path: string; body: Promise<unknow
 /** Tests start each case without one. */
 export function dropEarlyCall(): void {
   early = undefined
+  reading = undefined
 }

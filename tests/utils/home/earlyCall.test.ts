@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, unmountApp } from '@tests/helpers/mountPage'
 import { journal, signIn } from '@tests/helpers/mock'
 import { DEFAULT_CITY_ID } from '@/config/settings'
@@ -6,7 +6,7 @@ import { setStorage } from '@/runtime/storage'
 import { resetBurialPoint } from '@/utils/burialPoint'
 import { REQUEST_TIMEOUT } from '@/config/request'
 import { dropEarlyCall, startHomeCall } from '@/utils/home/earlyCall'
-import { EARLY_CALL_TIMEOUT } from '@/utils/home/earlyFetch'
+import { EARLY_CALL_TIMEOUT, earlyAnswerRead } from '@/utils/home/earlyFetch'
 import { HOME, TEMPLATE, WELCOME } from '../../pages/tabbar/fixtures'
 
 type Setup = () => void
@@ -77,5 +77,46 @@ describe("the home tab's first call started early", () => {
 
   it('gives up after as long as the HTTP client does', () => {
     expect(EARLY_CALL_TIMEOUT).toBe(REQUEST_TIMEOUT)
+  })
+
+  describe('the start-up waits for an answer only while it is being read', () => {
+    afterEach(() => vi.unstubAllGlobals())
+
+    /** A fetch whose headers and body arrive when the test says. */
+    function heldFetch(): { headers: () => void; body: (outcome: 'read' | 'broken') => void } {
+      let arrive = (): void => undefined
+      let finish = (_outcome: 'read' | 'broken'): void => undefined
+      const json = new Promise<unknown>((resolve, reject) => {
+        finish = (outcome) => (outcome === 'read' ? resolve({ code: 200, data: [] }) : reject(new SyntaxError('cut off')))
+      })
+      const answer = new Promise<{ json: () => Promise<unknown> }>((resolve) => {
+        arrive = () => resolve({ json: () => json })
+      })
+      vi.stubGlobal('fetch', () => answer)
+      return { headers: arrive, body: finish }
+    }
+
+    const state = async (wait: Promise<void>): Promise<'settled' | 'waiting'> =>
+      Promise.race([wait.then(() => 'settled' as const), settle(2).then(() => 'waiting' as const)])
+
+    it.each<['read' | 'broken']>([['read'], ['broken']])('headers in, body %s', async (outcome) => {
+      const held = heldFetch()
+      storedCity('2')()
+      startHomeCall()
+      // Nothing has arrived: nothing to wait for.
+      expect(await state(earlyAnswerRead())).toBe('settled')
+      held.headers()
+      await settle(1)
+      const wait = earlyAnswerRead()
+      expect(await state(wait)).toBe('waiting')
+      held.body(outcome)
+      expect(await state(wait)).toBe('settled')
+      // Once read, later calls do not wait.
+      expect(await state(earlyAnswerRead())).toBe('settled')
+    })
+
+    it('settles at once when no early call was made', async () => {
+      expect(await state(earlyAnswerRead())).toBe('settled')
+    })
   })
 })

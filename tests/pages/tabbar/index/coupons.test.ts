@@ -195,7 +195,7 @@ describe('pages/tabbar/index/index: pop-up layers', () => {
     await settle(6)
     expect(modals()).toEqual([WELFARE_TAKEN_TEXT])
     template.release()
-    await settle(6)
+    await until(() => !!document.querySelector('[data-test="pop-card"]'))
     const layer = (selector: string): number => Number(one(selector).closest<HTMLElement>('.van-popup')?.style.zIndex)
     expect(layer('.rt-modal')).toBeGreaterThan(layer('[data-test="pop-card"]'))
   })
