@@ -171,7 +171,7 @@ export function preconnectHosts(env: Record<string, string | undefined>): Plugin
   }
 }
 
-type ModuleGraph = (id: string) => { importedIds: readonly string[] } | null
+type ModuleGraph = (id: string) => { importedIds: readonly string[]; dynamicallyImportedIds?: readonly string[] } | null
 
 const isPackage = (id: string): boolean => id.includes('/node_modules/')
 
@@ -182,7 +182,11 @@ const isPackage = (id: string): boolean => id.includes('/node_modules/')
  * instead of dozens. Other pages keep their own chunks; what they share with the first screen
  * they take from these.
  */
-export function firstScreenGroups(roots: readonly { file: string; group: string }[], early?: { file: string; group: string }) {
+export function firstScreenGroups(
+  roots: readonly { file: string; group: string }[],
+  early?: { file: string; group: string },
+  later?: { file: string; group: string },
+) {
   const rootModules = new Map<string, string>()
   const entryModules: string[] = []
   let members: Map<string, string> | undefined
@@ -216,7 +220,32 @@ export function firstScreenGroups(roots: readonly { file: string; group: string 
         taken.add(member)
       }
     }
+    const laterId = later ? rootModules.get(later.file) : undefined
+    if (laterId && later) {
+      // Only what no other lazily loaded part needs: the rest stays shared as it was.
+      const elsewhere = reach(graph, lazyRoots(graph).filter((id) => id !== laterId), taken)
+      for (const member of reach(graph, [laterId], taken)) if (!elsewhere.has(member)) out.set(member, later.group)
+    }
     return out
+  }
+
+  /** Every module that some module of the app imports lazily. */
+  function lazyRoots(graph: ModuleGraph): string[] {
+    const roots = new Set<string>()
+    const seen = new Set<string>()
+    const stack = [...entryModules]
+    while (stack.length > 0) {
+      const id = stack.pop() as string
+      if (seen.has(id) || isPackage(id)) continue
+      seen.add(id)
+      const info = graph(id)
+      stack.push(...(info?.importedIds ?? []))
+      for (const lazy of info?.dynamicallyImportedIds ?? []) {
+        roots.add(lazy)
+        stack.push(lazy)
+      }
+    }
+    return [...roots]
   }
 
   const nameOf = (group: string) => (id: string, ctx: { getModuleInfo: ModuleGraph }): string | null => {
@@ -231,6 +260,9 @@ export function firstScreenGroups(roots: readonly { file: string; group: string 
       ...(early ? [{ debugName: early.group, name: nameOf(early.group), priority: roots.length + 2 }] : []),
       { name: 'start', tags: ['$initial' as const], priority: roots.length + 1 },
       ...roots.map((root, index) => ({ debugName: root.group, name: nameOf(root.group), priority: roots.length - index })),
+      // The parts that always arrive together after the first screen, as one chunk; the kit's
+      // modules and what other pages share stay in their own chunks.
+      ...(later ? [{ debugName: later.group, name: nameOf(later.group), priority: 0, includeDependenciesRecursively: false }] : []),
     ],
     /** Sets the groups and learns which modules are the entry and the roots while the build parses them. */
     plugin(): Plugin {
@@ -243,7 +275,7 @@ export function firstScreenGroups(roots: readonly { file: string; group: string 
         },
         moduleParsed(info) {
           if (info.isEntry && !entryModules.includes(info.id)) entryModules.push(info.id)
-          const root = [...roots, ...(early ? [early] : [])].find((candidate) => info.id.endsWith(candidate.file))
+          const root = [...roots, ...(early ? [early] : []), ...(later ? [later] : [])].find((candidate) => info.id.endsWith(candidate.file))
           if (root) rootModules.set(root.file, info.id)
         },
       }
@@ -311,6 +343,9 @@ export function earlyScript(file: string): Plugin {
   }
 }
 
+/** The home tab's parts below the first screen (see src/pages/tabbar/component/homeLater.ts). */
+const HOME_LATER = { file: '/src/pages/tabbar/component/homeLater.ts', group: 'homeLater' }
+
 /** The home tab's early call (see src/utils/home/earlyStart.ts). */
 const EARLY_SCRIPT = { file: '/src/utils/home/earlyStart.ts', group: 'early' }
 
@@ -323,6 +358,6 @@ export function firstScreenDelivery(env: Record<string, string | undefined>): Pl
     laterChunks(),
     preloadEntryPage(FIRST_SCREEN.map((root) => root.file)),
     preconnectHosts(env),
-    firstScreenGroups(FIRST_SCREEN, EARLY_SCRIPT).plugin(),
+    firstScreenGroups(FIRST_SCREEN, EARLY_SCRIPT, HOME_LATER).plugin(),
   ]
 }
