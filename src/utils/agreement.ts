@@ -1,5 +1,6 @@
 // The order service agreement: a PDF on the API host, opened in the device's document viewer.
-import { AGREEMENT_DOC_PATH, BaseUrl } from '@/config/settings'
+import { BaseUrl } from '@/config/settings'
+import { AGREEMENT_DOC_PATH } from '@/config/pageSettings'
 import { downloadFile, openDocument } from '@/runtime/device'
 import { navigateTo } from '@/runtime/router'
 
