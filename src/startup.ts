@@ -1,5 +1,5 @@
 // Start-up: the steps that run before the first page loads, in their given order.
-import { defineAsyncComponent, type App } from 'vue'
+import { defineAsyncComponent, watch, type App } from 'vue'
 import { BaseUrl, imgPath, imgPathB, HQ_ID } from '@/config/settings'
 import { resetRequestState } from '@/config/request'
 import { setStorage } from '@/runtime/storage'
@@ -7,7 +7,10 @@ import { store } from '@/state/store'
 import { installLoginFun } from '@/utils/loginFun'
 import { $tools } from '@/utils/tools'
 import { vTap } from '@/composables/vTap'
-import { labelKitControls } from '@/runtime/kitLabels'
+import { topPage } from '@/runtime/router'
+import type { PageInstance } from '@/runtime/page'
+import { ENTRY_PAGE } from '@/pages'
+import { firstScreenShown } from '@/state/firstScreen'
 import { installLazyload } from '@/runtime/lazyload'
 
 declare module 'vue' {
@@ -23,6 +26,33 @@ declare module 'vue' {
 function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 })
   else setTimeout(run, 0)
+}
+
+/**
+ * Runs once the first screen is complete: the home tab's first picture is shown, or another page
+ * is on top (the app opened elsewhere, or the customer went on). Returns the cancel function.
+ */
+function afterFirstScreen(run: () => void): () => void {
+  const isElsewhere = (page: PageInstance | undefined): boolean => page !== undefined && page.path !== ENTRY_PAGE
+  if (isElsewhere(topPage.value)) {
+    whenIdle(run)
+    return () => undefined
+  }
+  let isDone = false
+  const go = (): void => {
+    if (isDone) return
+    isDone = true
+    stop()
+    whenIdle(run)
+  }
+  const stop = watch(topPage, (page) => {
+    if (isElsewhere(page)) go()
+  })
+  void firstScreenShown().then(go)
+  return () => {
+    isDone = true
+    stop()
+  }
 }
 
 export function setupApp(app: App): void {
@@ -46,15 +76,20 @@ export function setupApp(app: App): void {
   )
   // keyboard and screen-reader access: tappable elements and the control kit's unnamed parts
   app.directive('tap', vTap)
-  // The first page's own build is not gone through node by node: the parts are named once the
-  // browser is idle, then as they appear.
+  // The first page's own build is not gone through node by node: the parts are named after the
+  // first screen, then as they appear; the naming code is fetched then too.
   let stopLabels: (() => void) | undefined
   let unmounted = false
-  whenIdle(() => {
-    if (!unmounted) stopLabels = labelKitControls(document.body)
+  const cancel = afterFirstScreen(() => {
+    import('@/runtime/kitLabels')
+      .then(({ labelKitControls }) => {
+        if (!unmounted) stopLabels = labelKitControls(document.body)
+      })
+      .catch((error: unknown) => console.error('[startup] kit labels', error))
   })
   app.onUnmount(() => {
     unmounted = true
+    cancel()
     stopLabels?.()
   })
   // 10. the HTTP client is configured statically; start it clean
