@@ -1,6 +1,8 @@
-// Every page file by its path, each its own chunk. Loaded with the first page that is not the
-// entry page: the first screen does not need the map.
+// Every page file by its path, each its own chunk, and the pages' titles and window options.
+// Loaded with the first page that is not the entry page: the first screen needs neither.
 import type { Component } from 'vue'
+
+export { pageRecord } from '@/pageWindows'
 
 export type PageModuleLoader = () => Promise<{ default: Component }>
 
