@@ -10,7 +10,7 @@ import { vTap } from '@/composables/vTap'
 import { topPage } from '@/runtime/router'
 import type { PageInstance } from '@/runtime/page'
 import { ENTRY_PAGE } from '@/pages'
-import { firstScreenShown } from '@/state/firstScreen'
+import { firstScreenDone } from '@/state/firstScreen'
 import { installLazyload } from '@/runtime/lazyload'
 
 declare module 'vue' {
@@ -29,8 +29,9 @@ function whenIdle(run: () => void): void {
 }
 
 /**
- * Runs once the first screen is complete: the home tab's first picture is shown, or another page
- * is on top (the app opened elsewhere, or the customer went on). Returns the cancel function.
+ * Runs once the first screen is complete: at once when the home tab's first picture is shown (its
+ * pop-ups come after it), when idle once another page is on top (the app opened elsewhere, or the
+ * customer went on). Returns the cancel function.
  */
 function afterFirstScreen(run: () => void): () => void {
   const isElsewhere = (page: PageInstance | undefined): boolean => page !== undefined && page.path !== ENTRY_PAGE
@@ -39,16 +40,16 @@ function afterFirstScreen(run: () => void): () => void {
     return () => undefined
   }
   let isDone = false
-  const go = (): void => {
+  const go = (later: (run: () => void) => void): void => {
     if (isDone) return
     isDone = true
     stop()
-    whenIdle(run)
+    later(run)
   }
   const stop = watch(topPage, (page) => {
-    if (isElsewhere(page)) go()
+    if (isElsewhere(page)) go(whenIdle)
   })
-  void firstScreenShown().then(go)
+  void firstScreenDone().then(() => go((now) => now()))
   return () => {
     isDone = true
     stop()

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { markFirstScreenShown } from '@/state/firstScreen'
+import { markFirstScreenDone } from '@/state/firstScreen'
 import { mountPage, settle } from '@tests/helpers/mountPage'
+import { overrideEndpoint, signIn } from '@tests/helpers/mock'
 
 // A kit part the app names (see runtime/kitLabels.ts).
 function addKitPart(): HTMLElement {
@@ -22,7 +23,17 @@ describe('setupApp: naming the kit parts', () => {
     const part = addKitPart()
     await idle()
     expect(part.getAttribute('aria-label')).toBeNull()
-    markFirstScreenShown()
+    markFirstScreenDone()
+    await idle()
+    expect(part.getAttribute('aria-label')).toBe('增加')
+    part.remove()
+  })
+
+  it('starts on the home tab as soon as a pop-up covers it', async () => {
+    signIn()
+    overrideEndpoint('open/couponGift/getGiftList', { code: 200, data: [{ customerCouponGiftId: 'g1', fromCustomerMobile: '13912345671', name: '礼券1', giftCouponVal: 10 }] })
+    await mountPage('pages/tabbar/index/index')
+    const part = addKitPart()
     await idle()
     expect(part.getAttribute('aria-label')).toBe('增加')
     part.remove()

@@ -7,7 +7,7 @@ import { getCouponInfo } from '@/api/couponInfo'
 import { validateWelfareCode } from '@/api/robot'
 import { isSignedIn } from '@/runtime/storage'
 import { showModal } from '@/runtime/ui'
-import { firstScreenShown } from '@/state/firstScreen'
+import { markFirstScreenDone } from '@/state/firstScreen'
 import { getShortLink as convertShortLink } from '@/utils/shortLink'
 import type { CouponGift } from '@/types/template'
 import type { CouponInfo } from '@/utils/home/couponForm'
@@ -22,14 +22,13 @@ export function useEntryCoupons() {
   const IsRobotSuc = ref(false)
   // One receipt or claim at a time, whatever the button's own throttle lets through.
   let isTaking = false
-  // The receipt's code is needed only once the pop-up shows, which is after the first screen.
+  // The receipt's code is needed only once the pop-up shows.
   let takeCode: Promise<typeof import('./entryCouponTake')> | undefined
   const loadTakeCode = (): Promise<typeof import('./entryCouponTake')> => (takeCode ??= import('./entryCouponTake'))
-  watch(isCoupon, (isShown) => {
-    if (!isShown) return
-    firstScreenShown()
-      .then(loadTakeCode)
-      .catch(() => (takeCode = undefined))
+  // A pop-up over the tab ends the first screen's wait (see state/firstScreen.ts).
+  watch([isCoupon, IsRobotSuc], ([coupon, robot]) => {
+    if (coupon || robot) markFirstScreenDone()
+    if (coupon) loadTakeCode().catch(() => (takeCode = undefined))
   })
 
   async function getFriendCoupon(): Promise<void> {

@@ -1,19 +1,20 @@
-// The moment the home tab's first screen is complete: its first banner picture is shown (or the
-// tab gave up waiting for it). Work the first screen does not need, its code included, waits for
-// it, so that none of it shares the bandwidth with the largest paint.
-let markShown: () => void = () => undefined
-let shown: Promise<void> = Promise.resolve()
+// The moment the home tab's first screen is done: its first banner picture is shown (or the tab
+// gave up waiting for it), or a pop-up covers the tab before that. Work the first screen does not
+// need, its code included, waits for it, so that none of it shares the bandwidth with the largest
+// paint; a pop-up brings its own code anyway, and its parts must be named as it appears.
+let markDone: () => void = () => undefined
+let done: Promise<void> = Promise.resolve()
 
 /** A new run: nothing shown yet. */
 export function resetFirstScreen(): void {
-  shown = new Promise((resolve) => (markShown = resolve))
+  done = new Promise((resolve) => (markDone = resolve))
 }
 resetFirstScreen()
 
-export function firstScreenShown(): Promise<void> {
-  return shown
+export function firstScreenDone(): Promise<void> {
+  return done
 }
 
-export function markFirstScreenShown(): void {
-  markShown()
+export function markFirstScreenDone(): void {
+  markDone()
 }
