@@ -29,27 +29,26 @@ function whenIdle(run: () => void): void {
 }
 
 /**
- * Runs once the first screen is complete: at once when the home tab's first picture is shown (its
- * pop-ups come after it), when idle once another page is on top (the app opened elsewhere, or the
- * customer went on). Returns the cancel function.
+ * Runs once the first screen is done (see state/firstScreen.ts), or once another page is on top:
+ * the app opened elsewhere, or the customer went on. Returns the cancel function.
  */
-function afterFirstScreen(run: () => void): () => void {
+function afterFirstScreen(run: (isHome: boolean) => void): () => void {
   const isElsewhere = (page: PageInstance | undefined): boolean => page !== undefined && page.path !== ENTRY_PAGE
   if (isElsewhere(topPage.value)) {
-    whenIdle(run)
+    run(false)
     return () => undefined
   }
   let isDone = false
-  const go = (later: (run: () => void) => void): void => {
+  const go = (isHome: boolean): void => {
     if (isDone) return
     isDone = true
     stop()
-    later(run)
+    run(isHome)
   }
   const stop = watch(topPage, (page) => {
-    if (isElsewhere(page)) go(whenIdle)
+    if (isElsewhere(page)) go(false)
   })
-  void firstScreenDone().then(() => go((now) => now()))
+  void firstScreenDone().then(() => go(true))
   return () => {
     isDone = true
     stop()
@@ -77,16 +76,22 @@ export function setupApp(app: App): void {
   )
   // keyboard and screen-reader access: tappable elements and the control kit's unnamed parts
   app.directive('tap', vTap)
-  // The first page's own build is not gone through node by node: the parts are named after the
-  // first screen, then as they appear; the naming code is fetched then too.
+  // The first page's own build is not gone through node by node: the parts are named once the
+  // browser is idle after it, then as they appear. On the home tab, the naming code is fetched
+  // and run as soon as its first screen is done, so it never shares the first picture's bandwidth.
   let stopLabels: (() => void) | undefined
   let unmounted = false
-  const cancel = afterFirstScreen(() => {
-    import('@/runtime/kitLabels')
-      .then(({ labelKitControls }) => {
-        if (!unmounted) stopLabels = labelKitControls(document.body)
-      })
-      .catch((error: unknown) => console.error('[startup] kit labels', error))
+  const cancel = afterFirstScreen((isHome) => {
+    const code = import('@/runtime/kitLabels')
+    const label = (): void => {
+      code
+        .then(({ labelKitControls }) => {
+          if (!unmounted) stopLabels = labelKitControls(document.body)
+        })
+        .catch((error: unknown) => console.error('[startup] kit labels', error))
+    }
+    if (isHome) label()
+    else whenIdle(label)
   })
   app.onUnmount(() => {
     unmounted = true
