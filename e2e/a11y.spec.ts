@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
-import { PAGES, type PagePath } from '../src/pages.ts'
+import { PAGE_ENTRIES, type PagePath } from '../src/pages.ts'
 import { CUSTOMER_ID, CUSTOMER_SESSION, STAFF_ID, STAFF_SESSION, expect, test, whenQuiet } from './helpers'
 
 // Every registered page, opened by its link on the stand-in, has no WCAG 2 A/AA finding. Colour
@@ -61,7 +61,7 @@ const GROUPS = 6
 test.describe.configure({ mode: 'parallel' })
 
 for (let group = 0; group < GROUPS; group++) {
-  const paths = PAGES.map((record) => record.path.slice(1)).filter((_, index) => index % GROUPS === group)
+  const paths = PAGE_ENTRIES.map((record) => record.path.slice(1)).filter((_, index) => index % GROUPS === group)
   test(`registered pages pass the accessibility scan (${group + 1}/${GROUPS})`, async ({ page }) => {
     test.setTimeout(120_000)
     await page.addInitScript(

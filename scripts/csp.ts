@@ -1,6 +1,6 @@
-// The content-security policy of the built index.html, composed from the same VITE_* settings
-// that src/config/settings.ts reads. Development serves without it: Vite's dev server injects
-// styles as inline elements and keeps a socket open to its own port.
+// The content-security policy of the built index.html, composed from the same VITE_* settings that
+// src/config/settings.ts and pageSettings.ts read. Development serves without it: Vite's dev server
+// injects styles as inline elements and keeps a socket open to its own port.
 import type { Plugin as CssPlugin } from 'postcss'
 import type { Plugin } from 'vite'
 import { DEFAULT_MAP_HOST, hostNameOf, originOf, parseHostList } from '../src/config/hosts.ts'

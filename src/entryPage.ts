@@ -2,4 +2,4 @@
 // tab's early call can read it without loading the registry.
 import type { PagePath } from './pages'
 
-export const ENTRY_PAGE: PagePath = 'pages/tabbar/index/index'
+export const ENTRY_PAGE = 'pages/tabbar/index/index' satisfies PagePath

@@ -1,5 +1,7 @@
-// The page registry: every page of the app with its title, window options and meta.
-// The entry page comes first. Page files live at src/<path>.vue.
+// The page registry: every page of the app with its meta, the entry page first. Page files live
+// at src/<path>.vue. The titles and window options of the other pages are in pageWindows.ts: they
+// come with the map of the page files, which opening any of those pages waits for anyway, so the
+// first screen's code carries only the paths.
 
 export interface PageWindow {
   navigationBarTitleText: string
@@ -15,10 +17,15 @@ export interface PageMeta {
   isQuit?: boolean
 }
 
-export interface PageRecord {
+/** A registered page as the registry holds it. */
+export interface PageEntry {
   path: string
-  window: PageWindow
   meta: PageMeta
+}
+
+/** A page with its title and window options, as a page on the stack carries it. */
+export interface PageRecord extends PageEntry {
+  window: PageWindow
 }
 
 export const WINDOW_DEFAULTS = {
@@ -28,120 +35,117 @@ export const WINDOW_DEFAULTS = {
   backgroundColor: '#F8F8F8',
 } as const
 
-const OWN = { navigationStyle: 'custom' } as const
-const GREEN_BAR = { navigationBarBackgroundColor: '#61C665' } as const
-const WHITE_BAR = { navigationBarBackgroundColor: '#fff' } as const
 const TAB = { isTabBar: true, isQuit: true } as const
 
-type Entry = readonly [path: string, title: string, window?: Omit<PageWindow, 'navigationBarTitleText'>, meta?: PageMeta]
+type Entry = readonly [path: string, meta?: PageMeta]
 
 const ENTRIES = [
   // Home and page templates
-  ['pages/tabbar/index/index', '棠梨汇', OWN, TAB],
-  ['pages/home/specialSubject', '棠梨汇', { ...OWN, ...WHITE_BAR }],
-  ['pages/activity/activity', '棠梨汇', OWN],
-  ['pages/outActivity/outActivity', '棠梨汇', OWN],
-  ['pages/home/advertise/advertise', '棠梨汇'],
-  ['pages/activity/temporarily/seriveActivity', '棠梨汇'],
-  ['pages/activity/temporarily/salePromotion', '棠梨汇'],
-  ['pages/activity/temporarily/Limited', '棠梨汇'],
-  ['pages/activity/temporarily/homeAppliance', '棠梨汇'],
+  ['pages/tabbar/index/index', TAB],
+  ['pages/home/specialSubject'],
+  ['pages/activity/activity'],
+  ['pages/outActivity/outActivity'],
+  ['pages/home/advertise/advertise'],
+  ['pages/activity/temporarily/seriveActivity'],
+  ['pages/activity/temporarily/salePromotion'],
+  ['pages/activity/temporarily/Limited'],
+  ['pages/activity/temporarily/homeAppliance'],
   // Core and account
-  ['pages/login/index', '棠梨汇'],
-  ['pages/login/login2', '登录'],
-  ['pages/agreement', '洗护协议'],
-  ['pages/my/my', '个人中心', OWN, TAB],
-  ['pages/my/modifyInfo', '个人信息'],
-  ['pages/my/bindMoblie', '绑定手机', GREEN_BAR],
-  ['pages/my/aboutUs', '关于棠梨', WHITE_BAR],
-  ['pages/my/orderCenter', '订单中心', { navigationBarBackgroundColor: '#f8f8f8' }],
-  ['pages/service/service', '棠梨汇'],
-  ['pages/orderService/service', '棠梨汇'],
-  ['pages/protocol/protocol', '棠梨汇'],
-  ['pages/my/majordomo/majordomo', '专属管家'],
-  ['pages/home/washCare/toiletry/address/addressAdd', '添加地址', GREEN_BAR],
-  ['pages/home/washCare/toiletry/address/addressIndex', '选择服务地址', GREEN_BAR],
-  ['pages/manage/address/index', '地址管理'],
-  ['pages/manage/address/add', '编辑地址'],
-  ['pages/manage/address/webMap', ''],
+  ['pages/login/index'],
+  ['pages/login/login2'],
+  ['pages/agreement'],
+  ['pages/my/my', TAB],
+  ['pages/my/modifyInfo'],
+  ['pages/my/bindMoblie'],
+  ['pages/my/aboutUs'],
+  ['pages/my/orderCenter'],
+  ['pages/service/service'],
+  ['pages/orderService/service'],
+  ['pages/protocol/protocol'],
+  ['pages/my/majordomo/majordomo'],
+  ['pages/home/washCare/toiletry/address/addressAdd'],
+  ['pages/home/washCare/toiletry/address/addressIndex'],
+  ['pages/manage/address/index'],
+  ['pages/manage/address/add'],
+  ['pages/manage/address/webMap'],
   // Catalogue, ordering and payment
-  ['pages/house/comboDetail/comboDetail', '详情'],
-  ['pages/kind/index', '分类', undefined, TAB],
-  ['pages/kind/comOrder', '确认订单'],
-  ['pages/kind/orderDetails', '商品详情'],
-  ['pages/kind/couponBag', '优惠券礼包'],
-  ['pages/goods/goodsOrder', '我的订单'],
-  ['pages/home/balance/prodsDetail/showDetail6', '商品详情'],
-  ['pages/mine/prodOrder/paymentWay', '结算中心'],
-  ['pages/mine/prodOrder/webView', '棠梨汇', OWN],
-  ['pages/mine/prodOrder/alipay', '支付提示'],
-  ['pages/mine/prodOrder/payShow', '支付提示'],
-  ['pages/mine/prodOrder/payResult', '棠梨汇'],
-  ['pages/mine/prodOrder/payRemain', '支付尾款', OWN],
+  ['pages/house/comboDetail/comboDetail'],
+  ['pages/kind/index', TAB],
+  ['pages/kind/comOrder'],
+  ['pages/kind/orderDetails'],
+  ['pages/kind/couponBag'],
+  ['pages/goods/goodsOrder'],
+  ['pages/home/balance/prodsDetail/showDetail6'],
+  ['pages/mine/prodOrder/paymentWay'],
+  ['pages/mine/prodOrder/webView'],
+  ['pages/mine/prodOrder/alipay'],
+  ['pages/mine/prodOrder/payShow'],
+  ['pages/mine/prodOrder/payResult'],
+  ['pages/mine/prodOrder/payRemain'],
   // Service appointments
-  ['pages/manage/service/index', '查看服务', OWN, TAB],
-  ['pages/manage/service/serviceTime', '服务预约'],
-  ['pages/manage/service/getScheduleDetail', '我的服务-查看详情'],
-  ['pages/manage/service/changeVisitTime', '服务改约'],
-  ['pages/mine/mineOrder', '我的服务'],
-  ['pages/mine/elecSign', '电子签约'],
-  ['pages/mine/orderRefund/afterSales', '棠梨汇'],
-  ['pages/mine/serviceOrder', '服务订单', { navigationBarBackgroundColor: '#00BC6D', navigationBarTextStyle: 'white' }],
-  ['pages/comment/detail/detail', '服务评价'],
-  ['pages/activity/temporarily/Exchange/index', '套餐兑换'],
-  ['pages/activity/temporarily/Exchange/detail', '兑换明细'],
+  ['pages/manage/service/index', TAB],
+  ['pages/manage/service/serviceTime'],
+  ['pages/manage/service/getScheduleDetail'],
+  ['pages/manage/service/changeVisitTime'],
+  ['pages/mine/mineOrder'],
+  ['pages/mine/elecSign'],
+  ['pages/mine/orderRefund/afterSales'],
+  ['pages/mine/serviceOrder'],
+  ['pages/comment/detail/detail'],
+  ['pages/activity/temporarily/Exchange/index'],
+  ['pages/activity/temporarily/Exchange/detail'],
   // Nanny finder
-  ['pages/matron/index', '', OWN],
-  ['pages/matron/matronList/matronList', ''],
-  ['pages/matron/matronScreening/matronScreening', '', OWN],
+  ['pages/matron/index'],
+  ['pages/matron/matronList/matronList'],
+  ['pages/matron/matronScreening/matronScreening'],
   // Marketing and benefits
-  ['pages/manage/coupon/index', '我的优惠券'],
-  ['pages/manage/integral/index', '我的积分'],
-  ['pages/manage/marketing/marketingCenter', '营销推广', OWN],
-  ['pages/manage/vipCard/index', '会员卡包'],
-  ['pages/manage/vipCard/mineCardDetail', '会员卡详情'],
-  ['pages/my/prizeDraw', '抽奖中心', { ...OWN, navigationBarTextStyle: 'white' }],
-  ['pages/my/myPrize/myPrize', '我的奖品'],
-  ['pages/home/balance/balanceDetail', '余额明细', WHITE_BAR],
-  ['pages/home/balance/index', '余额', OWN],
-  ['pages/manage/groupList/index', '拼团列表'],
-  ['pages/manage/groupList/groupList2', '拼团列表', OWN],
-  ['pages/manage/groupList/getInfo', '拼团详情', OWN],
-  ['pages/manage/groupList/confirmGroupBuy', '确认订单'],
-  ['pages/manage/groupList/group/setDetail', '商品详情'],
-  ['pages/manage/marketing/areaBlast/viewLog', '拼团列表'],
-  ['pages/manage/marketing/areaBlast/setDetail', '商品详情'],
-  ['pages/manage/marketing/areaBlast/confirmGroupBuy', '确认订单'],
-  ['pages/manage/marketing/areaBlast/chooseCommunity', '小区列表'],
-  ['pages/manage/marketing/areaBlast/areaBlastList', '区域爆破', OWN],
-  ['pages/manage/marketing/quanbao/quanbaoList', '棠梨券包'],
-  ['pages/manage/marketing/quanbao/quanbaoDetails', '券包详情'],
-  ['pages/manage/marketing/quanbao/Exchange', '卡券兑换'],
-  ['pages/manage/marketing/spread/getActDetail', '商品详情'],
-  ['pages/manage/marketing/spread/getActList', '推广录单', OWN],
-  ['pages/manage/yearly/shareCenter', '棠梨汇'],
-  ['pages/manage/yearly/userShare', '棠梨汇'],
+  ['pages/manage/coupon/index'],
+  ['pages/manage/integral/index'],
+  ['pages/manage/marketing/marketingCenter'],
+  ['pages/manage/vipCard/index'],
+  ['pages/manage/vipCard/mineCardDetail'],
+  ['pages/my/prizeDraw'],
+  ['pages/my/myPrize/myPrize'],
+  ['pages/home/balance/balanceDetail'],
+  ['pages/home/balance/index'],
+  ['pages/manage/groupList/index'],
+  ['pages/manage/groupList/groupList2'],
+  ['pages/manage/groupList/getInfo'],
+  ['pages/manage/groupList/confirmGroupBuy'],
+  ['pages/manage/groupList/group/setDetail'],
+  ['pages/manage/marketing/areaBlast/viewLog'],
+  ['pages/manage/marketing/areaBlast/setDetail'],
+  ['pages/manage/marketing/areaBlast/confirmGroupBuy'],
+  ['pages/manage/marketing/areaBlast/chooseCommunity'],
+  ['pages/manage/marketing/areaBlast/areaBlastList'],
+  ['pages/manage/marketing/quanbao/quanbaoList'],
+  ['pages/manage/marketing/quanbao/quanbaoDetails'],
+  ['pages/manage/marketing/quanbao/Exchange'],
+  ['pages/manage/marketing/spread/getActDetail'],
+  ['pages/manage/marketing/spread/getActList'],
+  ['pages/manage/yearly/shareCenter'],
+  ['pages/manage/yearly/userShare'],
   // Retail shops
-  ['pages/priority/vyHome/vyHome', '首页', { ...OWN, disableScroll: true }],
-  ['pages/priority/vyCar/vyCar', '购物车', OWN],
-  ['pages/priority/vyClass/vyClass', '分类', { ...OWN, disableScroll: true }],
-  ['pages/priority/vyMine/vyMine', '我的', OWN],
-  ['pages/priority/vySearch/vySearch', '搜索'],
-  ['pages/priority/myCoupon/myCoupon', '优惠券'],
-  ['pages/priority/orderCenter/orderCenter', '订单中心'],
-  ['pages/priority/vyCoupon/vyCoupon', '领券中心', OWN],
-  ['pages/priority/orderDetali/orderDetali', '订单详情', OWN],
-  ['pages/priority/vyBalance/vyBalance', '余额', OWN],
-  ['pages/priority/vyEvaluate/vyEvaluate', '评价', OWN],
-  ['pages/priority/vyHistory/vyHistory', '我的足迹', OWN],
-  ['pages/priority/vyCreatOrder/vyCreatOrder', '订单', OWN],
-  ['pages/priority/logInformation/logInformation', '物流信息'],
-  ['pages/home/washCare/toiletry/goodsDetails/goodsDetails', '商品详情', GREEN_BAR],
-  ['pages/home/washCare/toiletry/orderDetails/orderDetails', '商品详情', GREEN_BAR],
-  ['pages/home/washCare/toiletry/submitOrder/submitOrder', '确定订单', GREEN_BAR],
-  ['pages/home/washCare/toiletry/alipay', '棠梨汇', GREEN_BAR],
-  ['pages/home/washCare/toiletry/toiletryIndex/toiletryIndex', '洗护', GREEN_BAR],
-  ['pages/home/washCare/toiletry/paySuccess/success', '棠梨汇', GREEN_BAR],
+  ['pages/priority/vyHome/vyHome'],
+  ['pages/priority/vyCar/vyCar'],
+  ['pages/priority/vyClass/vyClass'],
+  ['pages/priority/vyMine/vyMine'],
+  ['pages/priority/vySearch/vySearch'],
+  ['pages/priority/myCoupon/myCoupon'],
+  ['pages/priority/orderCenter/orderCenter'],
+  ['pages/priority/vyCoupon/vyCoupon'],
+  ['pages/priority/orderDetali/orderDetali'],
+  ['pages/priority/vyBalance/vyBalance'],
+  ['pages/priority/vyEvaluate/vyEvaluate'],
+  ['pages/priority/vyHistory/vyHistory'],
+  ['pages/priority/vyCreatOrder/vyCreatOrder'],
+  ['pages/priority/logInformation/logInformation'],
+  ['pages/home/washCare/toiletry/goodsDetails/goodsDetails'],
+  ['pages/home/washCare/toiletry/orderDetails/orderDetails'],
+  ['pages/home/washCare/toiletry/submitOrder/submitOrder'],
+  ['pages/home/washCare/toiletry/alipay'],
+  ['pages/home/washCare/toiletry/toiletryIndex/toiletryIndex'],
+  ['pages/home/washCare/toiletry/paySuccess/success'],
 ] as const satisfies readonly Entry[]
 
 export type PagePath = (typeof ENTRIES)[number][0]
@@ -149,18 +153,17 @@ export type PagePath = (typeof ENTRIES)[number][0]
 /** A page as navigation takes it: a registered path, with or without its leading "/", and an optional query. */
 export type PageUrl = `${'' | '/'}${PagePath}` | `${'' | '/'}${PagePath}?${string}`
 
-export const PAGES: readonly PageRecord[] = ENTRIES.map((entry: Entry) => ({
-  path: `/${entry[0]}`,
-  window: { navigationBarTitleText: entry[1], ...entry[2] },
-  meta: { ...entry[3] },
-}))
+export const PAGE_ENTRIES: readonly PageEntry[] = ENTRIES.map((entry: Entry) => ({ path: `/${entry[0]}`, meta: { ...entry[1] } }))
 
-const BY_PATH = new Map(PAGES.map((page) => [page.path.slice(1), page]))
+const BY_PATH = new Map(PAGE_ENTRIES.map((page) => [page.path.slice(1), page]))
 
 export { ENTRY_PAGE } from './entryPage'
 
-/** The registry record of a path, written with or without its leading "/". */
-export function findPage(path: string): PageRecord | undefined {
+/** The entry page's title and window options: it draws its own header. */
+export const ENTRY_WINDOW: PageWindow = { navigationBarTitleText: '棠梨汇', navigationStyle: 'custom' }
+
+/** The registry entry of a path, written with or without its leading "/". */
+export function findPage(path: string): PageEntry | undefined {
   return BY_PATH.get(path.replace(/^\/+/, ''))
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { PAGES, TAB_BAR, type PagePath } from '@/pages'
+import { TAB_BAR, type PagePath } from '@/pages'
+import { PAGES } from '@/pageWindows'
 import { mountPage } from '@tests/helpers/mountPage'
 
 // Pages that set their own title when opened without a query.

@@ -1,5 +1,5 @@
 import { apiUrl, get } from '@/config/request'
-import { RAW_REQUEST_TIMEOUT } from '@/config/settings'
+import { RAW_REQUEST_TIMEOUT } from '@/config/pageSettings'
 import { getStorage } from '@/runtime/storage'
 
 export interface PointsMovement {

@@ -2,7 +2,7 @@
 // kind, then the payment centre (or the result page for a free order).
 import { goodsOrderSave } from '@/api/goodsOrder'
 import { prodOrderAdd } from '@/api/prodOrder'
-import { YEARLY_REFERRAL_PRODUCT_ID } from '@/config/settings'
+import { YEARLY_REFERRAL_PRODUCT_ID } from '@/config/pageSettings'
 import { buildUrl } from '@/runtime/query'
 import { getStorage, removeStorage } from '@/runtime/storage'
 import { showToast } from '@/runtime/ui'

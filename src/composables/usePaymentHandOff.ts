@@ -1,6 +1,6 @@
 // The payment hand-off: the launch of the company's mini program for one order, and the check
 // on every return to the page whether the order is now paid.
-import { MINI_PROGRAM_ID } from '@/config/settings'
+import { MINI_PROGRAM_ID } from '@/config/pageSettings'
 import { logFailure } from '@/config/request'
 import { queryStatus } from '@/api/prodOrderPay'
 import { getWeChatService } from '@/runtime/bridge'

@@ -3,6 +3,7 @@
 import { inject, onBeforeUnmount, provide, reactive, watch, type InjectionKey, type Ref } from 'vue'
 import { placeWidgets } from '@/pages/tabbar/component/dispatch'
 import { imgUrl } from '@/utils/image'
+import { markFirstScreenDone } from '@/state/firstScreen'
 import type { TemplateRecord, WidgetRecord } from '@/types/template'
 
 export interface PictureGate {
@@ -70,6 +71,7 @@ export function providePictureGate(tempList: Ref<WidgetRecord[]>): PictureGate {
   )
   onBeforeUnmount(() => clearTimeout(timer))
   provide(KEY, gate)
+  void afterFirstPicture(gate).then(markFirstScreenDone)
   return gate
 }
 

@@ -1,17 +1,23 @@
 // Each page file is its own chunk, loaded the first time the page opens. The entry page is
 // reached directly; the map of all the others comes with the first of them.
 import type { Component } from 'vue'
-import { ENTRY_PAGE } from '@/pages'
+import { ENTRY_PAGE, ENTRY_WINDOW, findPage, WINDOW_DEFAULTS, type PagePath, type PageRecord } from '@/pages'
 import NotFound from './NotFound.vue'
 import type { PageModuleLoader } from './pageModules'
 
 const ENTRY_PAGE_FILE: PageModuleLoader = () => import('../pages/tabbar/index/index.vue')
 
-let modules: Promise<Record<string, PageModuleLoader>> | undefined
+type PageMap = typeof import('./pageModules')
 
-function pageModules(): Promise<Record<string, PageModuleLoader>> {
-  modules ??= import('./pageModules').then((loaded) => loaded.pageModules)
-  return modules
+let map: Promise<PageMap> | undefined
+
+function pageMap(): Promise<PageMap> {
+  map ??= import('./pageModules')
+  return map
+}
+
+function pageModules(): Promise<PageMap['pageModules']> {
+  return pageMap().then((loaded) => loaded.pageModules)
 }
 
 /** Tests of the runtime itself put stand-in pages here. */
@@ -19,6 +25,22 @@ export const pageStandIns: { load?: (path: string) => Component } = {}
 
 export async function hasPageComponent(path: string): Promise<boolean> {
   return `../${path}.vue` in (await pageModules())
+}
+
+/**
+ * The page's record with its title and window options. When the map fails to load, the page (then
+ * the page-not-found view) opens under the app's name.
+ */
+export async function loadPageRecord(path: PagePath): Promise<PageRecord> {
+  const entry = findPage(path)
+  if (!entry) throw new Error(`page "${path}" is not registered`)
+  if (path === ENTRY_PAGE) return { ...entry, window: ENTRY_WINDOW }
+  try {
+    return (await pageMap()).pageRecord(path)
+  } catch (error) {
+    console.error(`[runtime] page ${path} failed to load`, error)
+    return { ...entry, window: { navigationBarTitleText: WINDOW_DEFAULTS.navigationBarTitleText } }
+  }
 }
 
 /** The page's component, or the runtime's page-not-found view when it has none yet. */

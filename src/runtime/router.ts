@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue'
 import { findPage, isPagePath, type PagePath, type PageUrl } from '@/pages'
 import { createPageInstance, runHook, runLoad, type PageInstance } from './page'
-import { loadPageComponent } from './pageLoader'
+import { loadPageComponent, loadPageRecord } from './pageLoader'
 import { parseUrl, type Query } from './query'
 
 export type NavigationKind = 'push' | 'replace' | 'relaunch' | 'tab' | 'back'
@@ -58,10 +58,9 @@ function isTab(path: string): boolean {
 let generation = 0
 
 async function open(path: PagePath, query: Query): Promise<PageInstance> {
-  const record = findPage(path)
-  if (!record) throw new NavigationError(`page "${path}" is not registered`)
+  if (!findPage(path)) throw new NavigationError(`page "${path}" is not registered`)
   const started = generation
-  const component = await loadPageComponent(path)
+  const [record, component] = await Promise.all([loadPageRecord(path), loadPageComponent(path)])
   if (started !== generation) throw new NavigationError('the page stack was reset')
   return createPageInstance(path, query, record, component)
 }

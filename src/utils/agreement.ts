@@ -1,6 +1,7 @@
 // The order service agreement: a PDF on the API host, opened in the device's document viewer.
-import { AGREEMENT_DOC_PATH, BaseUrl } from '@/config/settings'
-import { downloadFile, openDocument } from '@/runtime/device'
+import { BaseUrl } from '@/config/settings'
+import { AGREEMENT_DOC_PATH } from '@/config/pageSettings'
+import { downloadFile, openDocument } from '@/runtime/deviceExtra'
 import { navigateTo } from '@/runtime/router'
 
 export const AGREEMENT_DOC_URL = `${BaseUrl}${AGREEMENT_DOC_PATH.startsWith('/') ? '' : '/'}${AGREEMENT_DOC_PATH}`

@@ -3,8 +3,6 @@
 // The first label, page and product of the run stick to every later non-yearly record.
 import { logFailure } from '@/config/request'
 import { acceptData, saveHide } from '@/api/analytics'
-import { changeCity, getAddressByLocation } from '@/api/city'
-import { getLocation } from '@/runtime/device'
 import { topPage } from '@/runtime/router'
 import { getStorage, setStorage } from '@/runtime/storage'
 import { formatDateTime, isSameDay, parseDate } from '@/runtime/dates'
@@ -135,38 +133,4 @@ export function burilPointFun(payload: AnalyticsPayload | Record<string, unknown
   send(record)
     .then(() => console.log('[burialPoint] sent', record))
     .catch((error: unknown) => logFailure('burialPoint.burilPointFun', error))
-}
-
-/**
- * Gives a signed-in customer without a city choice the service city of the device's location.
- * Rejects (with no value) without a token or without a location; a failed lookup still resolves.
- */
-export async function GetUserCity(): Promise<void> {
-  const token = getStorage('token')
-  if (!(typeof token === 'string' && token !== '')) return Promise.reject()
-  if (getStorage('cityobj')) return
-  let location: { latitude: number; longitude: number }
-  try {
-    location = await getLocation()
-  } catch (error) {
-    console.warn('[burialPoint] GetUserCity: no location', error)
-    return Promise.reject()
-  }
-  try {
-    const result = await getAddressByLocation(location.longitude, location.latitude)
-    const city = result.ok ? result.data : undefined
-    if (!city?.id || getStorage('cityobj')) return
-    const cityId = String(city.id)
-    const name = text(city.name)
-    setStorage('cityId', cityId)
-    setStorage('city', name)
-    setStorage('cityobj', { city: name, cityId })
-    try {
-      await changeCity(cityId)
-    } catch (error) {
-      logFailure('burialPoint.GetUserCity.changeCity', error)
-    }
-  } catch (error) {
-    logFailure('burialPoint.GetUserCity', error)
-  }
 }

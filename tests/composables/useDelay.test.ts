@@ -3,11 +3,11 @@ import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
 import { useDelay, type Delay } from '@/composables/useDelay'
 import { createPageInstance, PAGE_KEY, runHook } from '@/runtime/page'
-import { findPage } from '@/pages'
+import { pageRecord } from '@/pageWindows'
 
 /** A delay of a page mounted as the runtime would mount it. */
 function pageDelay() {
-  const page = createPageInstance('pages/mine/elecSign', {}, findPage('pages/mine/elecSign')!, {})
+  const page = createPageInstance('pages/mine/elecSign', {}, pageRecord('pages/mine/elecSign'), {})
   let delay!: Delay
   mount(
     defineComponent({

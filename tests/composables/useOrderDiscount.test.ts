@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { useOrderDiscount, type DiscountFigures, type OrderDiscount } from '@/composables/useOrderDiscount'
 import { emit } from '@/runtime/bus'
 import { createPageInstance, PAGE_KEY } from '@/runtime/page'
-import { findPage } from '@/pages'
+import { pageRecord } from '@/pageWindows'
 import { GIFT_PACK_ROW, NO_COUPON_ROW, WAY_GIFT_PACK, WAY_POINTS_BALANCE } from '@/utils/orderConfirm'
 import type { OrderConfirmation } from '@/types/order'
 
@@ -20,7 +20,7 @@ const FIGURES: DiscountFigures = {
 }
 
 function discountOnPage(figures: DiscountFigures = FIGURES) {
-  const page = createPageInstance('pages/kind/comOrder', {}, findPage('pages/kind/comOrder')!, {})
+  const page = createPageInstance('pages/kind/comOrder', {}, pageRecord('pages/kind/comOrder'), {})
   const open = vi.fn(async () => undefined)
   let discount!: OrderDiscount
   mount(

@@ -4,12 +4,12 @@ import { mount } from '@vue/test-utils'
 import { usePageBus } from '@/composables/usePageBus'
 import { emit, listenerCount, on } from '@/runtime/bus'
 import { createPageInstance, PAGE_KEY, runHook } from '@/runtime/page'
-import { findPage } from '@/pages'
+import { pageRecord } from '@/pageWindows'
 import type { RefreshPricePayload } from '@/types/couponBag'
 
 /** The bus of a page that is mounted as the runtime would mount it. */
 function pageBus() {
-  const page = createPageInstance('pages/kind/comOrder', {}, findPage('pages/kind/comOrder')!, {})
+  const page = createPageInstance('pages/kind/comOrder', {}, pageRecord('pages/kind/comOrder'), {})
   let bus!: ReturnType<typeof usePageBus>
   mount(
     defineComponent({

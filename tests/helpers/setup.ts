@@ -13,6 +13,7 @@ import { setPlatformForTests } from '@/runtime/system'
 import { resetRequestState } from '@/config/request'
 import { resetStore } from '@/state/store'
 import { resetBurialPoint } from '@/utils/burialPoint'
+import { resetFirstScreen } from '@/state/firstScreen'
 import { vTap } from '@/composables/vTap'
 import { unmountApp } from './mountPage'
 
@@ -38,6 +39,7 @@ afterEach(() => {
   setPlatformForTests(undefined)
   resetRequestState()
   resetStore()
+  resetFirstScreen()
   resetBurialPoint()
   document.body.innerHTML = ''
 })

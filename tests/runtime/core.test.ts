@@ -3,7 +3,7 @@ import { emit, listenerCount, off, offAll, on, once } from '@/runtime/bus'
 import { getStorage, removeStorage, setStorage } from '@/runtime/storage'
 import { decodeRecord, encodeRecord, parseUrl } from '@/runtime/query'
 import { deepClone } from '@/utils/tools'
-import { inertBlob } from '@/runtime/device'
+import { inertBlob } from '@/runtime/deviceExtra'
 import { rpxToCalc } from '../../scripts/rpx.ts'
 import { emitRaw, setStorageRaw } from '@tests/helpers/raw'
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { AGREEMENT_DOC_URL, checkSerive } from '@/utils/agreement'
-import { AGREEMENT_DOC_PATH, BaseUrl } from '@/config/settings'
+import { BaseUrl } from '@/config/settings'
+import { AGREEMENT_DOC_PATH } from '@/config/pageSettings'
 import { deviceStandIns } from '@/runtime/device'
 import { mountPage, stackPaths } from '@tests/helpers/mountPage'
 import { uiLog } from '@/runtime/ui'

@@ -7,7 +7,7 @@ import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helper
 import { answerModal, lastToast, modals, toasts } from '@tests/helpers/ui'
 import { findOrder } from '@mock/data/orders'
 import { GOODS, SERVICES } from '@mock/data/products'
-import { YEARLY_REFERRAL_PRODUCT_ID } from '@/config/settings'
+import { YEARLY_REFERRAL_PRODUCT_ID } from '@/config/pageSettings'
 import type { OrderConfirmation } from '@/types/order'
 import { press, tap, tapText } from '@tests/helpers/kit'
 

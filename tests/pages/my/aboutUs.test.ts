@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage } from '@tests/helpers/mountPage'
-import { COMPANY_FILING, COMPANY_NAME } from '@/config/settings'
+import { COMPANY_FILING, COMPANY_NAME } from '@/config/pageSettings'
 import { press, waitForTop } from '@tests/helpers/kit'
 
 describe('pages/my/aboutUs', () => {

@@ -1,4 +1,4 @@
-import { MALL_IMG_PATH } from '@/config/settings'
+import { MALL_IMG_PATH } from '@/config/pageSettings'
 import { describe, expect, it } from 'vitest'
 import { mountPage, settle, stackPaths } from '@tests/helpers/mountPage'
 import { overrideEndpoint, requestsTo, signIn, STAFF_ID } from '@tests/helpers/mock'

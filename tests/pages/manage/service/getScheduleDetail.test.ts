@@ -6,7 +6,7 @@ import { ok } from '@mock/core'
 import { bridgeStandIns } from '@/runtime/bridge'
 import { emit } from '@/runtime/bus'
 import { navigateBack, topPage } from '@/runtime/router'
-import { VISIT_FEE_TMPL_IDS } from '@/config/settings'
+import { VISIT_FEE_TMPL_IDS } from '@/config/pageSettings'
 import type { ScheduleDetail } from '@/types/service'
 import { pressText, until, waitForTop } from '@tests/helpers/kit'
 

@@ -3,8 +3,8 @@ import { mountPage } from '@tests/helpers/mountPage'
 import { isListedHost, parseHostList } from '@/config/hosts'
 import { decodeWebAddress, frameSandbox } from '@/utils/webAddress'
 
-vi.mock('@/config/settings', async (original) => ({
-  ...(await original<typeof import('@/config/settings')>()),
+vi.mock('@/config/pageSettings', async (original) => ({
+  ...(await original<typeof import('@/config/pageSettings')>()),
   WEBVIEW_HOSTS: ['m.example.com', '.partner.example.org'],
 }))
 

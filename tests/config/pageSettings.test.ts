@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
-async function freshSettings(env: Record<string, string>): Promise<typeof import('@/config/settings')> {
+async function freshSettings(env: Record<string, string>): Promise<typeof import('@/config/pageSettings')> {
   for (const [name, value] of Object.entries(env)) vi.stubEnv(name, value)
   vi.resetModules()
-  return import('@/config/settings')
+  return import('@/config/pageSettings')
 }
 
 afterEach(() => {
