@@ -333,11 +333,12 @@ export function earlyScript(file: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html: string, ctx: IndexHtmlTransformContext): HtmlTagDescriptor[] {
-        if (ctx.server || !ctx.bundle) return [{ tag: 'script', attrs: { type: 'module', src: `/${source}` }, injectTo: 'head-prepend' }]
+        if (ctx.server || !ctx.bundle) return [{ tag: 'script', attrs: { type: 'module', async: true, src: `/${source}` }, injectTo: 'head-prepend' }]
         const chunk = Object.values(ctx.bundle).find((file) => file.type === 'chunk' && file.isEntry && file.facadeModuleId?.endsWith(source))
         if (!chunk) return []
         const base = (ctx as { base?: string }).base ?? '/'
-        return [{ tag: 'script', attrs: { type: 'module', crossorigin: true, src: `${base}${chunk.fileName}` }, injectTo: 'head-prepend' }]
+        // async: it runs as soon as it is here, waiting neither for the document nor for its sheets.
+        return [{ tag: 'script', attrs: { type: 'module', async: true, crossorigin: true, src: `${base}${chunk.fileName}` }, injectTo: 'head-prepend' }]
       },
     },
   }
