@@ -22,6 +22,8 @@ test('the home tab shows its template, and a picked city shows its own', async (
   await expect(home.locator('.activity-warp.is-layout-5')).toBeVisible()
   await expect(home.locator('[data-test="product-card"]')).toHaveCount(4)
   await expect(home.locator('[data-test="hotline"]')).toBeVisible()
+  // The app's font, not the one the kit's base sheet names (it arrives with a later sheet).
+  expect(await home.locator('[data-test="city-button"]').evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^-apple-system, BlinkMacSystemFont, "PingFang SC", "Noto Sans CJK SC"/)
   await shot(page, 'home')
 
   // Further down: the product tabs and the footer.
