@@ -55,7 +55,8 @@ test('a customer opens the appointments tab, books a visit of a package on the c
   await page.goBack()
   await expect(tab).toBeVisible()
   await expect(tab.locator('[data-test="recent-row"]')).toHaveCount(recentBefore + 1)
-  await expect(tab.locator('[data-test="recent-row"]', { hasText: date.replace(/\//g, '-') })).toContainText('14:00-18:00')
+  // The stand-in's own visits may fall on the same day (they are dated from today).
+  await expect(tab.locator('[data-test="recent-row"]', { hasText: date.replace(/\//g, '-') }).filter({ hasText: '14:00-18:00' }).first()).toBeVisible()
   await shot(page, 'book-recent')
   expect(errors).toEqual([])
 })
