@@ -187,6 +187,7 @@ export function firstScreenGroups(
   early?: { file: string; group: string },
   later?: { file: string; group: string },
 ) {
+  const allRoots = [...roots, ...(early ? [early] : []), ...(later ? [later] : [])]
   const rootModules = new Map<string, string>()
   const entryModules: string[] = []
   let members: Map<string, string> | undefined
@@ -207,11 +208,10 @@ export function firstScreenGroups(
 
   function groupsOf(graph: ModuleGraph): Map<string, string> {
     const out = new Map<string, string>()
-    const earlyId = early ? rootModules.get(early.file) : undefined
-    const earlyMembers = earlyId && early ? reach(graph, [earlyId], new Set()) : new Set<string>()
-    for (const member of earlyMembers) out.set(member, early?.group ?? '')
-    const taken = reach(graph, entryModules, earlyMembers)
-    for (const member of earlyMembers) taken.add(member)
+    const earlyId = early && rootModules.get(early.file)
+    const earlyMembers = early && earlyId ? reach(graph, [earlyId], new Set()) : new Set<string>()
+    if (early) for (const member of earlyMembers) out.set(member, early.group)
+    const taken = new Set([...earlyMembers, ...reach(graph, entryModules, earlyMembers)])
     for (const root of roots) {
       const id = rootModules.get(root.file)
       if (!id) continue
@@ -275,7 +275,7 @@ export function firstScreenGroups(
         },
         moduleParsed(info) {
           if (info.isEntry && !entryModules.includes(info.id)) entryModules.push(info.id)
-          const root = [...roots, ...(early ? [early] : []), ...(later ? [later] : [])].find((candidate) => info.id.endsWith(candidate.file))
+          const root = allRoots.find((candidate) => info.id.endsWith(candidate.file))
           if (root) rootModules.set(root.file, info.id)
         },
       }
@@ -326,9 +326,10 @@ export function earlyScript(file: string): Plugin {
   const source = file.replace(/^\//, '')
   return {
     name: 'early-script',
-    config(_config, { command }) {
+    config(config, { command }) {
       if (command !== 'build') return undefined
-      return { build: { rolldownOptions: { input: { index: join(process.cwd(), 'index.html'), early: join(process.cwd(), source) } } } }
+      const root = config.root ?? process.cwd()
+      return { build: { rolldownOptions: { input: { index: join(root, 'index.html'), early: join(root, source) } } } }
     },
     transformIndexHtml: {
       order: 'post',

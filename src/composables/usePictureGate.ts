@@ -4,6 +4,7 @@ import { inject, onBeforeUnmount, provide, reactive, watch, type InjectionKey, t
 import { placeWidgets } from '@/pages/tabbar/component/dispatch'
 import { imgUrl } from '@/utils/image'
 import { markFirstScreenDone } from '@/state/firstScreen'
+import { afterNextFrame } from '@/utils/frame'
 import type { TemplateRecord, WidgetRecord } from '@/types/template'
 
 export interface PictureGate {
@@ -100,5 +101,5 @@ export function afterFirstPicture(gate: PictureGate): Promise<void> {
       },
     )
   })
-  return open.then(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))))
+  return open.then(() => new Promise<void>((resolve) => requestAnimationFrame(() => void afterNextFrame().then(resolve))))
 }
