@@ -29,8 +29,9 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     dropMockWorker(Boolean(loadEnv(mode, process.cwd(), 'VITE_').VITE_BASE_URL)),
-    cspPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
     firstScreenDelivery(loadEnv(mode, process.cwd(), 'VITE_')),
+    // Last: the policy covers what the steps above put into index.html.
+    cspPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
   ],
   // Every component is written with its setup function, the kit's too (lazyload's own component is
   // replaced, see src/runtime/lazyComponent.ts): the framework's options API stays out of the bundle.

@@ -6,7 +6,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
 import { PROFILE, visit } from './measure.mjs'
-import { gzipBytes, serveApi, serveImages, serveStatic } from './serve.mjs'
+import { gzipBytes, inlineScriptGzipBytes, serveApi, serveImages, serveStatic } from './serve.mjs'
 import { chromiumPath } from '../scripts/chromium.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -62,8 +62,9 @@ function isCode(url) {
 
 /**
  * Figures of one visit: times in ms, bytes as the host's gzip sizes. First-load code is what was
- * asked for before the widget's picture was visible (before the largest paint on other pages):
- * code fetched later, for what is below it or for later use, is not counted.
+ * asked for before the widget's picture was visible (before the largest paint on other pages),
+ * with the scripts that index.html carries inline: code fetched later, for what is below it or for
+ * later use, is not counted.
  */
 function figuresOf(raw, files, origin) {
   const until = raw.widget ?? raw.lcp ?? Infinity
@@ -76,7 +77,7 @@ function figuresOf(raw, files, origin) {
     lcp: raw.lcp,
     lcpTag: raw.lcpTag,
     widget: raw.widget,
-    jsGzip: bytes('.js'),
+    jsGzip: bytes('.js') + inlineScriptGzipBytes(files),
     cssGzip: bytes('.css'),
     codeRequests: code.length,
     longTasks: long.length,

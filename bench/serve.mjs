@@ -108,6 +108,13 @@ export function gzipBytes(files, path) {
   return (entry.gzip ?? entry.body).length
 }
 
+/** The gzip size of the scripts that index.html carries inline: code as much as any file. */
+export function inlineScriptGzipBytes(files) {
+  const html = files.get('/index.html')?.body.toString('utf8') ?? ''
+  const scripts = [...html.matchAll(/<script\b(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map((match) => match[1]).filter(Boolean)
+  return scripts.reduce((sum, text) => sum + gzipSync(Buffer.from(text), { level: 9 }).length, 0)
+}
+
 /** Pictures of any path, drawn once per path: a CDN's caching headers. */
 export function serveImages(port) {
   const cache = new Map()

@@ -1,7 +1,7 @@
 import { expect, test } from './helpers'
 
 test.describe('content-security and referrer policy', () => {
-  test('the built page carries both, with no inline or evaluated script allowed', async ({ page }) => {
+  test("the built page carries both, with no inline script allowed but the page's own, nor an evaluated one", async ({ page }) => {
     await page.goto('/')
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
     const directives = new Map((policy ?? '').split(';').map((part) => {
@@ -9,7 +9,17 @@ test.describe('content-security and referrer policy', () => {
       return [name, sources] as const
     }))
     expect(directives.get('default-src')).toEqual(["'self'"])
-    expect(directives.get('script-src')).toEqual(["'self'"])
+    // The page's own inline script, by its hash: nothing else inline.
+    const own = await page.evaluate(() =>
+      Promise.all(
+        [...document.querySelectorAll('script:not([src])')].map(async (script) => {
+          const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(script.textContent ?? ''))
+          return `'sha256-${btoa(String.fromCharCode(...new Uint8Array(digest)))}'`
+        }),
+      ),
+    )
+    expect(own).toHaveLength(1)
+    expect(directives.get('script-src')).toEqual(["'self'", ...own])
     expect(directives.get('object-src')).toEqual(["'none'"])
     expect(directives.get('base-uri')).toEqual(["'self'"])
     expect(directives.get('form-action')).toEqual(["'self'"])

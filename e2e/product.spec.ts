@@ -75,6 +75,8 @@ test('the balance product page orders with the interview flag; the combo page se
   await balance.locator('[data-test="order-button"]').click()
   await expect(page).toHaveURL(new RegExp(`#/pages/kind/comOrder\\?referrerId=&id=${SERVICE}&openId=&interviewFlag=1&orderFlag=1$`))
 
+  // A new document: the order page's own calls (a signed-out customer's) answer nothing here.
+  await page.goto('about:blank')
   await page.goto('/#/pages/house/comboDetail/comboDetail')
   const dialog = page.getByRole('dialog')
   await expect(dialog).toContainText('亲，棠梨没有找到这个产品，您可以看看其他优惠产品哦')

@@ -1,6 +1,7 @@
 // The content-security policy of the built index.html, composed from the same VITE_* settings that
 // src/config/settings.ts and pageSettings.ts read. Development serves without it: Vite's dev server
 // injects styles as inline elements and keeps a socket open to its own port.
+import { createHash } from 'node:crypto'
 import type { Plugin as CssPlugin } from 'postcss'
 import type { Plugin } from 'vite'
 import { DEFAULT_MAP_HOST, hostNameOf, originOf, parseHostList } from '../src/config/hosts.ts'
@@ -34,14 +35,25 @@ function unique(sources: string[]): string {
   return [...new Set(sources)].join(' ')
 }
 
-/** The policy text for a build with these settings. */
-export function contentSecurityPolicy(env: BuildEnv): string {
+/** The policy's source for one inline script: its text's SHA-256. */
+export function scriptHash(text: string): string {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`
+}
+
+/** The texts of the page's inline scripts (those without a src). */
+export function inlineScripts(html: string): string[] {
+  return [...html.matchAll(/<script\b(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map((match) => match[1] ?? '').filter((text) => text !== '')
+}
+
+/** The policy text for a build with these settings; `inline` lists the page's own inline scripts. */
+export function contentSecurityPolicy(env: BuildEnv, inline: readonly string[] = []): string {
   const standIn = !set(env.VITE_BASE_URL)
   const api = source(env.VITE_BASE_URL)
   const images = [...source(env.VITE_IMG_PATH), ...source(env.VITE_IMG_PATH_B)]
   const directives: [string, string][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'"],
+    // An inline script of the built page itself is allowed by its hash, nothing else inline.
+    ['script-src', unique(["'self'", ...inline.map(scriptHash)])],
     // Sheets come from the app's own files. Vue and Vant set element styles through the style
     // object, which the policy does not govern, so no style attribute or element needs allowing.
     ['style-src', "'self'"],
@@ -62,7 +74,10 @@ export function contentSecurityPolicy(env: BuildEnv): string {
   return directives.map(([name, value]) => `${name} ${value}`).join('; ')
 }
 
-/** Puts the policy right after the charset, before anything in the head that it governs. */
+/**
+ * Puts the policy right after the charset, before anything in the head that it governs. It runs
+ * after the other steps that write index.html, so that it sees the page's inline scripts.
+ */
 export function cspPlugin(env: BuildEnv): Plugin {
   return {
     name: 'content-security-policy',
@@ -70,7 +85,7 @@ export function cspPlugin(env: BuildEnv): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}" />`
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env, inlineScripts(html))}" />`
         const charset = /<meta charset=[^>]*>/i
         return charset.test(html) ? html.replace(charset, (tag) => `${tag}\n    ${meta}`) : html.replace(/<head>/i, (tag) => `${tag}\n    ${meta}`)
       },

@@ -4,7 +4,7 @@
 import { existsSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join, posix } from 'node:path'
-import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite'
+import { build, type HtmlTagDescriptor, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig, type UserConfig } from 'vite'
 
 const vantRoot = dirname(createRequire(import.meta.url).resolve('vant/package.json'))
 
@@ -184,10 +184,9 @@ const isPackage = (id: string): boolean => id.includes('/node_modules/')
  */
 export function firstScreenGroups(
   roots: readonly { file: string; group: string }[],
-  early?: { file: string; group: string },
   later?: { file: string; group: string },
 ) {
-  const allRoots = [...roots, ...(early ? [early] : []), ...(later ? [later] : [])]
+  const allRoots = [...roots, ...(later ? [later] : [])]
   const rootModules = new Map<string, string>()
   const entryModules: string[] = []
   let members: Map<string, string> | undefined
@@ -208,10 +207,7 @@ export function firstScreenGroups(
 
   function groupsOf(graph: ModuleGraph): Map<string, string> {
     const out = new Map<string, string>()
-    const earlyId = early && rootModules.get(early.file)
-    const earlyMembers = early && earlyId ? reach(graph, [earlyId], new Set()) : new Set<string>()
-    if (early) for (const member of earlyMembers) out.set(member, early.group)
-    const taken = new Set([...earlyMembers, ...reach(graph, entryModules, earlyMembers)])
+    const taken = reach(graph, entryModules, new Set())
     for (const root of roots) {
       const id = rootModules.get(root.file)
       if (!id) continue
@@ -256,8 +252,6 @@ export function firstScreenGroups(
   return {
     /** For `output.codeSplitting.groups`: highest priority first, as the roots come. */
     groups: [
-      // The early script's modules, alone, so that it is small and runs before the framework arrives.
-      ...(early ? [{ debugName: early.group, name: nameOf(early.group), priority: roots.length + 2 }] : []),
       { name: 'start', tags: ['$initial' as const], priority: roots.length + 1 },
       ...roots.map((root, index) => ({ debugName: root.group, name: nameOf(root.group), priority: roots.length - index })),
       // The parts that always arrive together after the first screen, as one chunk; the kit's
@@ -318,48 +312,85 @@ const FIRST_SCREEN = [
 ]
 
 /**
- * A small module that index.html runs as a script of its own, before the app's entry: a module
- * script runs once it has arrived with what it imports, so the early script does not wait for the
- * framework. The build makes it an entry of its own (one chunk, see `firstScreenGroups`).
+ * A small module that index.html carries inline, right after its charset: it runs while the page
+ * is parsed, before any file has to arrive. The build bundles it alone, framework-free, as one
+ * classic script; the policy allows it by its hash (see csp.ts). In development it is served as a
+ * module of its own.
  */
 export function earlyScript(file: string): Plugin {
   const source = file.replace(/^\//, '')
+  let user: UserConfig = {}
+  let resolved: ResolvedConfig | undefined
   return {
     name: 'early-script',
-    config(config, { command }) {
-      if (command !== 'build') return undefined
-      const root = config.root ?? process.cwd()
-      return { build: { rolldownOptions: { input: { index: join(root, 'index.html'), early: join(root, source) } } } }
+    config(config) {
+      user = config
+    },
+    configResolved(config) {
+      resolved = config
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html: string, ctx: IndexHtmlTransformContext): HtmlTagDescriptor[] {
-        if (ctx.server || !ctx.bundle) return [{ tag: 'script', attrs: { type: 'module', async: true, src: `/${source}` }, injectTo: 'head-prepend' }]
-        const chunk = Object.values(ctx.bundle).find((file) => file.type === 'chunk' && file.isEntry && file.facadeModuleId?.endsWith(source))
-        if (!chunk) return []
-        const base = (ctx as { base?: string }).base ?? '/'
-        // async: it runs as soon as it is here, waiting neither for the document nor for its sheets.
-        return [{ tag: 'script', attrs: { type: 'module', async: true, crossorigin: true, src: `${base}${chunk.fileName}` }, injectTo: 'head-prepend' }]
+      async handler(html: string, ctx: IndexHtmlTransformContext): Promise<string | HtmlTagDescriptor[]> {
+        if (ctx.server || !resolved) return [{ tag: 'script', attrs: { type: 'module', async: true, src: `/${source}` }, injectTo: 'head-prepend' }]
+        const code = await bundleAlone(resolved, user, join(resolved.root, source))
+        return afterCharset(html, `<script>${code}</script>`)
       },
     },
   }
+}
+
+/** One module with what it imports as a single minified classic script, built with the app's settings. */
+async function bundleAlone(config: ResolvedConfig, user: UserConfig, entry: string): Promise<string> {
+  const output = await build({
+    configFile: false,
+    root: config.root,
+    mode: config.mode,
+    envDir: config.envDir,
+    envPrefix: config.envPrefix,
+    resolve: { alias: user.resolve?.alias },
+    define: user.define,
+    publicDir: false,
+    logLevel: 'warn',
+    build: {
+      write: false,
+      emptyOutDir: false,
+      copyPublicDir: false,
+      minify: true,
+      target: config.build.target,
+      lib: { entry, formats: ['iife'], name: 'tlhEarly' },
+    },
+  })
+  const chunks = (Array.isArray(output) ? output : [output]).flatMap((out) => ('output' in out ? out.output : [])).filter((file) => file.type === 'chunk')
+  const code = chunks[0]?.code.trim()
+  if (chunks.length !== 1 || !code) throw new Error(`${entry}: expected one script, got ${chunks.length}`)
+  // Inside a script element these would end it early or change how it is read.
+  if (/<\/script|<!--/i.test(code)) throw new Error(`${entry}: the script cannot be carried inline`)
+  return code
+}
+
+/** Puts `markup` right after the charset, ahead of every sheet, which would hold a script back. */
+export function afterCharset(html: string, markup: string): string {
+  const charset = /<meta charset=[^>]*>/i
+  if (charset.test(html)) return html.replace(charset, (tag) => `${tag}\n    ${markup}`)
+  return html.replace(/<head>/i, (tag) => `${tag}\n    ${markup}`)
 }
 
 /** The home tab's parts below the first screen (see src/pages/tabbar/component/homeLater.ts). */
 const HOME_LATER = { file: '/src/pages/tabbar/component/homeLater.ts', group: 'homeLater' }
 
 /** The home tab's early call (see src/utils/home/earlyStart.ts). */
-const EARLY_SCRIPT = { file: '/src/utils/home/earlyStart.ts', group: 'early' }
+const EARLY_SCRIPT = '/src/utils/home/earlyStart.ts'
 
 /** Every step above, for the build's plugin list. */
 export function firstScreenDelivery(env: Record<string, string | undefined>): Plugin[] {
   return [
     kitStylesPerComponent(),
-    earlyScript(EARLY_SCRIPT.file),
+    earlyScript(EARLY_SCRIPT),
     iconFontAsFile(),
     laterChunks(),
     preloadEntryPage(FIRST_SCREEN.map((root) => root.file)),
     preconnectHosts(env),
-    firstScreenGroups(FIRST_SCREEN, EARLY_SCRIPT, HOME_LATER).plugin(),
+    firstScreenGroups(FIRST_SCREEN, HOME_LATER).plugin(),
   ]
 }

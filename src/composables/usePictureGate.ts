@@ -60,7 +60,9 @@ export function providePictureGate(tempList: Ref<WidgetRecord[]>): PictureGate {
         timer = setTimeout(() => (gate.open = true), PICTURE_GATE_MS)
       }
     },
-    { immediate: true },
+    // At the change itself, not with the page's next render: the picture is then asked for before
+    // the page is built, rather than after it.
+    { immediate: true, flush: 'sync' },
   )
   watch(
     () => gate.open,

@@ -10,6 +10,8 @@ function label(text: string): (el: Element) => void {
   }
 }
 
+const TAB_POINTERS = '.van-tab[aria-controls]'
+
 const FIXES: readonly Fix[] = [
   ['.van-popup__close-icon', label('关闭')],
   // The overlay closes its popup when tapped; the kit gives it a button role only then.
@@ -25,7 +27,7 @@ const FIXES: readonly Fix[] = [
   // The picture beside the empty view's text is decoration.
   ['.van-empty__image img:not([alt])', (el) => el.setAttribute('alt', '')],
   // Tabs used as a bar over a list have no panels to point at.
-  ['.van-tab[aria-controls]', (el) => {
+  [TAB_POINTERS, (el) => {
     const id = el.getAttribute('aria-controls')
     if (id && !el.ownerDocument.getElementById(id)) el.removeAttribute('aria-controls')
   }],
@@ -40,14 +42,28 @@ function fixTree(root: Element): void {
   }
 }
 
-/** Fixes the kit's parts under `root` now and whenever they are added; returns the stop function. */
+/** Attributes that the kit may set again on a part that is already there. */
+const WATCHED = ['aria-controls', 'aria-valuemax', 'placeholder']
+
+/**
+ * Fixes the kit's parts under `root` now, whenever they are added and whenever the kit sets one of
+ * their attributes again; a tab is checked again when its panel may have gone. Returns the stop
+ * function.
+ */
 export function labelKitControls(root: Element): () => void {
   fixTree(root)
   const observer = new MutationObserver((records) => {
+    let removed = false
     for (const record of records) {
+      if (record.type === 'attributes') {
+        if (record.target instanceof Element) fixTree(record.target)
+        continue
+      }
+      if (record.removedNodes.length > 0) removed = true
       for (const node of record.addedNodes) if (node instanceof Element) fixTree(node)
     }
+    if (removed) for (const tab of root.querySelectorAll(TAB_POINTERS)) fixTree(tab)
   })
-  observer.observe(root, { childList: true, subtree: true })
+  observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: WATCHED })
   return () => observer.disconnect()
 }

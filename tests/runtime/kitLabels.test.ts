@@ -38,6 +38,12 @@ describe('labelKitControls', () => {
       ownName: '收起',
     })
 
+    // The kit sets an attribute again on a part already there, or a tab's panel goes away.
+    root.querySelector('.van-stepper__input')?.setAttribute('aria-valuemax', 'Infinity')
+    root.querySelector('#panel')?.remove()
+    await Promise.resolve()
+    expect([...attrs(root, '.van-stepper__input', 'aria-valuemax'), ...attrs(root, '.van-tab', 'aria-controls')]).toEqual([null, null, null])
+
     stop()
     root.insertAdjacentHTML('beforeend', '<i class="van-popup__close-icon late"></i>')
     await Promise.resolve()

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { contentSecurityPolicy, localFontSources } from '../../scripts/csp.ts'
+import { createHash } from 'node:crypto'
+import { contentSecurityPolicy, inlineScripts, localFontSources } from '../../scripts/csp.ts'
+import { afterCharset } from '../../scripts/delivery.ts'
 
 function directives(env: Record<string, string>): Record<string, string> {
   return Object.fromEntries(
@@ -45,6 +47,17 @@ describe('contentSecurityPolicy', () => {
     ['a setting that is no web address adds nothing', { VITE_IMG_PATH: 'javascript:alert(1)' }, 'img-src', "'self' data: blob:"],
   ])('%s', (_, env, name, value) => {
     expect(directives(env)[name]).toBe(value)
+  })
+})
+
+describe("the page's own inline script", () => {
+  it('is placed ahead of every sheet and allowed by its hash alone', () => {
+    const page = '<html><head><meta charset="UTF-8" /><link rel="stylesheet" href="/a.css"><script type="module" src="/assets/index.js"></script></head><body></body></html>'
+    const html = afterCharset(page, '<script>go()</script>')
+    expect(html.indexOf('<script>go()</script>')).toBeLessThan(html.indexOf('<link rel="stylesheet"'))
+    expect(inlineScripts(html)).toEqual(['go()'])
+    const hash = createHash('sha256').update('go()').digest('base64')
+    expect(contentSecurityPolicy(API_BUILD, inlineScripts(html)).split('; ')).toContain(`script-src 'self' 'sha256-${hash}'`)
   })
 })
 

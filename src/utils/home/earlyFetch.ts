@@ -17,9 +17,15 @@ interface Early {
   body: Promise<unknown>
 }
 
-let early: Early | undefined
-/** The early answer's body while it is read: its headers are here, the rest follows at once. */
-let reading: Promise<unknown> | undefined
+interface EarlyState {
+  early?: Early
+  /** The early answer's body while it is read: its headers are here, the rest follows at once. */
+  reading?: Promise<unknown>
+}
+
+// index.html carries its own copy of this module, which sends the call while the page is parsed;
+// the app's copy takes the answer. They share this one state.
+const state: EarlyState = ((globalThis as { __tlhHomeCall?: EarlyState }).__tlhHomeCall ??= {})
 
 export const templateCallKey = (hqId: number | string, cityId: string): string => `template ${String(hqId)} ${cityId}`
 export const welcomeCallKey = (cityId: string): string => `welcome ${cityId}`
@@ -30,9 +36,9 @@ function send(path: string, init: { method: 'GET' | 'POST'; headers?: Record<str
   const url = `${apiUrl(path)}${query}`
   return fetch(url, { ...init, headers, signal: AbortSignal.timeout(EARLY_CALL_TIMEOUT) }).then((answer) => {
     const body = answer.json() as Promise<unknown>
-    reading = body
+    state.reading = body
     const read = (): void => {
-      if (reading === body) reading = undefined
+      if (state.reading === body) state.reading = undefined
     }
     body.then(read, read)
     return body
@@ -45,7 +51,7 @@ function send(path: string, init: { method: 'GET' | 'POST'; headers?: Record<str
  * widgets a task later.
  */
 export function earlyAnswerRead(): Promise<void> {
-  return Promise.resolve(reading).then(
+  return Promise.resolve(state.reading).then(
     () => undefined,
     () => undefined,
   )
@@ -80,18 +86,18 @@ export function startHomeCall(): void {
   const body = first.send()
   // Its outcome, failure included, is the page's to handle when it takes it.
   body.catch(() => undefined)
-  early = { key: first.key, path: first.path, body }
+  state.early = { key: first.key, path: first.path, body }
 }
 
 /** The early answer when the call is this very one; the early answer serves one call only. */
 export function takeEarlyBody(key: string): { path: string; body: Promise<unknown> } | undefined {
-  const found = early
-  early = undefined
+  const found = state.early
+  state.early = undefined
   return found?.key === key ? found : undefined
 }
 
 /** Tests start each case without one. */
 export function dropEarlyCall(): void {
-  early = undefined
-  reading = undefined
+  state.early = undefined
+  state.reading = undefined
 }

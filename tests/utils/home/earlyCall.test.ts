@@ -6,7 +6,7 @@ import { setStorage } from '@/runtime/storage'
 import { resetBurialPoint } from '@/utils/burialPoint'
 import { REQUEST_TIMEOUT } from '@/config/request'
 import { dropEarlyCall, startHomeCall } from '@/utils/home/earlyCall'
-import { EARLY_CALL_TIMEOUT, earlyAnswerRead } from '@/utils/home/earlyFetch'
+import { EARLY_CALL_TIMEOUT, earlyAnswerRead, takeEarlyBody, templateCallKey } from '@/utils/home/earlyFetch'
 import { HOME, TEMPLATE, WELCOME } from '../../pages/tabbar/fixtures'
 
 type Setup = () => void
@@ -73,6 +73,22 @@ describe("the home tab's first call started early", () => {
     const withEarly = await homeLoad(setup, true)
     expect([...withEarly].sort()).toEqual([...without].sort())
     expect(withEarly.length).toBeGreaterThan(1)
+  })
+
+  it("hands the call of the page's inline copy of this code to the app's own copy", async () => {
+    // index.html runs its own bundle of the early code; the app's modules are a second copy.
+    storedCity('2')()
+    setStorage('hqId', 101)
+    journal.splice(0)
+    vi.resetModules()
+    const inline = await import('@/utils/home/earlyFetch')
+    inline.startHomeCall()
+    await settle(2)
+    expect(calls()).toEqual([`${TEMPLATE} {"hqId":"101","cityId":"2","openId":"null"}`])
+    const taken = takeEarlyBody(templateCallKey(101, '2'))
+    expect(await taken?.body).toMatchObject({ code: 200 })
+    // It serves that one call only, in either copy.
+    expect(inline.takeEarlyBody(templateCallKey(101, '2'))).toBeUndefined()
   })
 
   it('gives up after as long as the HTTP client does', () => {
