@@ -26,14 +26,17 @@ describe('home pictures wait for the first banner picture', () => {
 
   it.each(['load', 'error'])('asks for the first banner picture at once and for the others once it has fired %s', async (event) => {
     await homeWith([rec.img(3, [{ src: '/b1.png', link: '' }, { src: '/b2.png', link: '' }]), rec.icons([icon])])
+    // Until then the banner is its first picture alone; the slides come over it afterwards.
     const banners = all('.banner-warp__img', homeEl())
-    expect(banners[0]?.getAttribute('src')).toContain('/b1.png')
+    expect(banners.map((img) => img.getAttribute('src'))).toEqual([expect.stringContaining('/b1.png')])
     expect(banners[0]?.getAttribute('fetchpriority')).toBe('high')
-    expect(banners[1]?.hasAttribute('src')).toBe(false)
     expect(iconSources()).toEqual([null])
     banners[0]?.dispatchEvent(new Event(event))
     await settle()
-    expect(all('.banner-warp__img', homeEl())[1]?.getAttribute('src')).toContain('/b2.png')
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    await settle()
+    const slides = all('.van-swipe-item .banner-warp__img', homeEl()).map((img) => img.getAttribute('src'))
+    expect(slides).toEqual([expect.stringContaining('/b1.png'), expect.stringContaining('/b2.png')])
     expect(iconSources()[0]).toContain('/i.png')
   })
 
