@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto'
 import type { Plugin as CssPlugin } from 'postcss'
 import type { Plugin } from 'vite'
 import { DEFAULT_MAP_HOST, hostNameOf, originOf, parseHostList } from '../src/config/hosts.ts'
+import { afterCharset } from './delivery.ts'
 
 export type BuildEnv = Record<string, string | undefined>
 
@@ -85,9 +86,7 @@ export function cspPlugin(env: BuildEnv): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env, inlineScripts(html))}" />`
-        const charset = /<meta charset=[^>]*>/i
-        return charset.test(html) ? html.replace(charset, (tag) => `${tag}\n    ${meta}`) : html.replace(/<head>/i, (tag) => `${tag}\n    ${meta}`)
+        return afterCharset(html, `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env, inlineScripts(html))}" />`)
       },
     },
   }
