@@ -4,7 +4,7 @@
 // and none applies after the page unloaded. The one try/catch of a load lives here.
 import { readonly, ref, type Ref } from 'vue'
 import { isFailure, logFailure, type ApiResult } from '@/config/request'
-import { onHide, onLoad, onUnload } from '@/runtime/page'
+import { onHide, onLoad, onShow, onUnload } from '@/runtime/page'
 import type { Query } from '@/runtime/query'
 import { usePageBus } from './usePageBus'
 import { useLaterShow } from './useLaterShow'
@@ -36,8 +36,8 @@ export interface UsePageLoadOptions {
   syncRefresh?: boolean | 'untilHidden'
   /** What a sign-in elsewhere runs instead of the reload, where the page refreshes only a part. */
   refresh?: () => void
-  /** Reload on every show but the first, which belongs to the load. */
-  laterShows?: boolean
+  /** Reload on every show but the first, which belongs to the load; 'afterHide': on a show once the page was hidden. */
+  laterShows?: boolean | 'afterHide'
   /** Leave the first load to the page (it calls `reload` itself). */
   manual?: boolean
 }
@@ -100,7 +100,17 @@ export function usePageLoad(load: (run: LoadRun) => Promise<LoadOutcome> | LoadO
     if (!options.manual) queueMicrotask(() => void (!unloaded && reload('load')))
   })
   if (options.syncRefresh === 'untilHidden') onHide(() => bus.off('syncRefresh', onSyncRefresh))
-  if (options.laterShows) useLaterShow(() => void reload('show'))
+  if (options.laterShows === 'afterHide') {
+    let wasHidden = false
+    onHide(() => {
+      wasHidden = true
+    })
+    onShow(() => {
+      if (wasHidden) void reload('show')
+    })
+  } else if (options.laterShows) {
+    useLaterShow(() => void reload('show'))
+  }
   onUnload(() => {
     unloaded = true
     current++
