@@ -3,7 +3,9 @@
 import type { Component } from 'vue'
 import { ENTRY_PAGE, ENTRY_WINDOW, findPage, WINDOW_DEFAULTS, type PagePath, type PageRecord } from '@/pages'
 import NotFound from './NotFound.vue'
+import NetworkView from './NetworkView.vue'
 import type { PageModuleLoader } from './pageModules'
+import { retryingImport } from './moduleRetry'
 
 const ENTRY_PAGE_FILE: PageModuleLoader = () => import('../pages/tabbar/index/index.vue')
 
@@ -11,8 +13,13 @@ type PageMap = typeof import('./pageModules')
 
 let map: Promise<PageMap> | undefined
 
+// A failed load is forgotten, so that the next navigation asks again rather than meeting the same
+// rejection for the rest of the run.
 function pageMap(): Promise<PageMap> {
-  map ??= import('./pageModules')
+  map ??= retryingImport('pageModules', () => import('./pageModules')).catch((error: unknown) => {
+    map = undefined
+    throw error
+  })
   return map
 }
 
@@ -23,13 +30,16 @@ function pageModules(): Promise<PageMap['pageModules']> {
 /** Tests of the runtime itself put stand-in pages here. */
 export const pageStandIns: { load?: (path: string) => Component } = {}
 
+/** The view a page shows when its code could not be fetched; its control opens the page again. */
+export const PAGE_LOAD_FAILED: Component = NetworkView
+
 export async function hasPageComponent(path: string): Promise<boolean> {
   return `../${path}.vue` in (await pageModules())
 }
 
 /**
  * The page's record with its title and window options. When the map fails to load, the page (then
- * the page-not-found view) opens under the app's name.
+ * the network view) opens under the app's name.
  */
 export async function loadPageRecord(path: PagePath): Promise<PageRecord> {
   const entry = findPage(path)
@@ -43,15 +53,18 @@ export async function loadPageRecord(path: PagePath): Promise<PageRecord> {
   }
 }
 
-/** The page's component, or the runtime's page-not-found view when it has none yet. */
+/**
+ * The page's component; the runtime's page-not-found view when it has none yet, and the network
+ * view when its code (or the map) could not be fetched.
+ */
 export async function loadPageComponent(path: string): Promise<Component> {
   if (pageStandIns.load) return pageStandIns.load(path)
   try {
     const loader = path === ENTRY_PAGE ? ENTRY_PAGE_FILE : (await pageModules())[`../${path}.vue`]
     if (!loader) return NotFound
-    return (await loader()).default
+    return (await retryingImport(path, loader)).default
   } catch (error) {
     console.error(`[runtime] page ${path} failed to load`, error)
-    return NotFound
+    return PAGE_LOAD_FAILED
   }
 }
