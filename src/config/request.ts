@@ -82,7 +82,7 @@ async function openRelogin(msg: string | undefined): Promise<void> {
     if (top.split('?')[0] === LOGIN_PAGE) return
     setStorage('urlPath', top)
     navigateTo({ url: LOGIN_PAGE }).catch((error: unknown) => console.error('[request] login page', error))
-  } else {
+  } else if (answer.cancel) {
     navigateBack().catch(() => undefined)
   }
 }
