@@ -102,7 +102,8 @@ interface ModalEntry {
 /** The open modal and those waiting behind it; rendered by the app shell's overlay host. */
 export const modalState: { queue: ModalEntry[] } = reactive({ queue: [] })
 
-function topPageId(): number | undefined {
+/** The page an overlay opened now belongs to. */
+export function topPageId(): number | undefined {
   return topPage.value?.id
 }
 

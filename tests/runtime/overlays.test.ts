@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { navigateBack, navigateTo, redirectTo, reLaunch, removeQueryValue, switchTab, topPage } from '@/runtime/router'
 import { pageStandIns } from '@/runtime/pageLoader'
@@ -11,6 +11,9 @@ import { overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { modals } from '@tests/helpers/ui'
 import { SERVICES } from '@mock/data/products'
 import type { PagePath } from '@/pages'
+
+const kitPreview = vi.hoisted(() => ({ close: vi.fn() }))
+vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showImagePreview: () => kitPreview }))
 
 const DISMISSED: ModalResult = { confirm: false, cancel: false, dismissed: true }
 
@@ -107,5 +110,27 @@ describe('a caller of a dismissed dialog takes no step', () => {
     expect(modalState.queue).toEqual([])
     expect(requestsTo('open/customer/changeCity')).toEqual([])
     expect(topPage.value?.path).toBe('pages/kind/index')
+  })
+})
+
+describe('the image preview belongs to the page that opened it', () => {
+  afterEach(() => {
+    delete pageStandIns.load
+  })
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['back', () => navigateBack()],
+    ['a tab switch', () => switchTab({ url: '/pages/my/my' })],
+  ])('%s closes it; a preview of the page on top stays', async (_title, leave) => {
+    pageStandIns.load = () => Blank
+    await mountPage('pages/my/orderCenter', {}, { below: 'pages/kind/index' })
+    const { showImagePreview } = await import('@/runtime/imagePreview')
+    kitPreview.close.mockClear()
+    showImagePreview({ images: ['/a.png'], startPosition: 0, closeable: true })
+    removeQueryValue(topPage.value!, 'token')
+    expect(kitPreview.close).not.toHaveBeenCalled()
+    await leave()
+    await settle()
+    expect(kitPreview.close).toHaveBeenCalledTimes(1)
   })
 })
