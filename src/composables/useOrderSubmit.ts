@@ -1,7 +1,11 @@
 // The order confirmation's submission: the checks, then one create call at a time by the order's
 // kind, then the payment centre (or the result page for a free order).
 import { goodsOrderSave } from '@/api/goodsOrder'
+import { getGoodsOrderList } from '@/api/myOrder'
 import { prodOrderAdd } from '@/api/prodOrder'
+import { getProdOrderList } from '@/api/prodOrderList'
+import { columnRows } from '@/api/rows'
+import { isTransportFailure } from '@/config/request'
 import { YEARLY_REFERRAL_PRODUCT_ID } from '@/config/pageSettings'
 import { buildUrl } from '@/runtime/query'
 import { getStorage, removeStorage } from '@/runtime/storage'
@@ -10,8 +14,19 @@ import { go } from '@/utils/go'
 import { isZeroMoney } from '@/utils/money'
 import { buildGoodsSaveBody, buildProdAddBody, given, type OrderDraft, type SubmitCheck } from '@/utils/orderConfirm'
 import { asText } from '@/utils/value'
+import { findPlacedOrder, type UnpaidOrderRow } from '@/utils/lostCreate'
 import type { OrderRef } from '@/types/order'
+import type { GoodsOrderRow, ServiceOrder } from '@/types/orderList'
 import { useAction } from './useAction'
+import { useLostCreate, type LookUpAnswer } from './useLostCreate'
+
+/** The dialog of an order whose create met no answer. */
+export const LOST_ORDER_TEXTS = {
+  title: '网络异常，订单可能已提交',
+  content: '请查看订单，或刷新确认后再提交',
+  view: '查看订单',
+  notFound: '未查到该订单，请重新提交',
+} as const
 
 export interface UseOrderSubmitOptions {
   /** The order kind: 0 goods, 1 service product; nothing is created for another. */
@@ -27,11 +42,38 @@ export interface UseOrderSubmitOptions {
 export function useOrderSubmit(options: UseOrderSubmitOptions) {
   const submitting = useAction({ where: 'comOrder.submit' })
 
-  async function createOrder(): Promise<{ ref: OrderRef | undefined; isProduct: boolean } | undefined> {
+  const lost = useLostCreate({ texts: LOST_ORDER_TEXTS, lookUp: findLostOrder, view: openUnpaidList })
+
+  async function openUnpaidList(): Promise<void> {
+    await go(buildUrl('pages/goods/goodsOrder', { type: 0, customerId: options.draft().customerId }), 'comOrder.unpaid')
+  }
+
+  /** The unpaid order that a create without an answer made, opened at its payment centre. */
+  async function findLostOrder(since: number): Promise<LookUpAnswer> {
+    const draft = options.draft()
+    const isGoods = options.kind() === 0
+    const result = isGoods ? await getGoodsOrderList(draft.customerId, 0) : await getProdOrderList(draft.customerId, 0)
+    if (!result.ok) return 'failed'
+    const loadedAt = Date.now()
+    const rows: UnpaidOrderRow[] = isGoods
+      ? columnRows<GoodsOrderRow>(result.data, 'comOrder.unpaid').map((row) => ({ ...row, name: row.goods_name }))
+      : columnRows<ServiceOrder>(result.data, 'comOrder.unpaid').map((row) => ({ ...row, name: row.prod_name }))
+    const number = findPlacedOrder(
+      rows,
+      { name: asText(draft.item.name), amount: options.total(), poiname: asText(draft.address.poiname), houseNumber: asText(draft.address.house_number), since },
+      loadedAt,
+    )
+    if (!number) return 'none'
+    removeStorage('comOrderObj')
+    await go(buildUrl('pages/mine/prodOrder/paymentWay', { orderFlag: isGoods ? 0 : 1, number }), 'comOrder.next')
+    return 'found'
+  }
+
+  async function createOrder(): Promise<{ ref: OrderRef | undefined; isProduct: boolean; lost: boolean } | undefined> {
     const kind = options.kind()
     if (kind === 0) {
       const result = await goodsOrderSave(buildGoodsSaveBody(options.draft()))
-      return { ref: result.ok ? result.data : undefined, isProduct: false }
+      return { ref: result.ok ? result.data : undefined, isProduct: false, lost: isTransportFailure(result) }
     }
     if (kind !== 1) return undefined
     const draft = options.draft()
@@ -45,10 +87,13 @@ export function useOrderSubmit(options: UseOrderSubmitOptions) {
       removeStorage('robotId')
     }
     const result = await prodOrderAdd(body)
-    return { ref: result.ok ? result.data : undefined, isProduct: true }
+    return { ref: result.ok ? result.data : undefined, isProduct: true, lost: isTransportFailure(result) }
   }
 
-  /** A tap while an order is being created is ignored. */
+  /**
+   * A tap while an order is being created is ignored; after a create without an answer, a tap
+   * looks the order up before any new create.
+   */
   async function submit(): Promise<void> {
     await submitting.run(async () => {
       const check = options.check()
@@ -57,7 +102,13 @@ export function useOrderSubmit(options: UseOrderSubmitOptions) {
         else showToast({ title: check.message, icon: 'none' })
         return
       }
+      if (!(await lost.mayCreate())) return
       const created = await createOrder()
+      if (created?.lost) {
+        await lost.lost()
+        return
+      }
+      lost.settled()
       const ref = created?.ref
       if (!created || !ref || !given(ref.orderFlag) || !given(ref.num)) return
       if (created.isProduct) removeStorage('yearlyShare')
@@ -70,5 +121,5 @@ export function useOrderSubmit(options: UseOrderSubmitOptions) {
     })
   }
 
-  return { submit }
+  return { submit, outcomeUnknown: lost.unknown }
 }
