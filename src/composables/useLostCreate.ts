@@ -39,6 +39,27 @@ export interface LostCreate {
 
 export const LOST_CREATE_REFRESH = '刷新'
 
+export const LOST_ORDER_TEXTS: LostCreateTexts = {
+  title: '网络异常，订单可能已提交',
+  content: '请查看订单，或刷新确认后再提交',
+  view: '查看订单',
+  notFound: '未查到该订单，请重新提交',
+}
+
+export const LOST_BOOKING_TEXTS: LostCreateTexts = {
+  title: '网络异常，预约可能已提交',
+  content: '请查看预约，或刷新确认后再预约',
+  view: '查看预约',
+  notFound: '未查到该预约，请重新预约',
+}
+
+export const LOST_ADDRESS_TEXTS: LostCreateTexts = {
+  title: '网络异常，地址可能已保存',
+  content: '请查看地址，或刷新确认后再保存',
+  view: '查看地址',
+  notFound: '未查到该地址，请重新保存',
+}
+
 export function useLostCreate(options: UseLostCreateOptions): LostCreate {
   const unknown = ref(false)
   // The first tap of the creates whose outcome is not known; what they made is newer than it.

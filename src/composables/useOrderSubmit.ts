@@ -18,15 +18,7 @@ import { findPlacedOrder, type UnpaidOrderRow } from '@/utils/lostCreate'
 import type { OrderRef } from '@/types/order'
 import type { GoodsOrderRow, ServiceOrder } from '@/types/orderList'
 import { useAction } from './useAction'
-import { useLostCreate, type LookUpAnswer } from './useLostCreate'
-
-/** The dialog of an order whose create met no answer. */
-export const LOST_ORDER_TEXTS = {
-  title: '网络异常，订单可能已提交',
-  content: '请查看订单，或刷新确认后再提交',
-  view: '查看订单',
-  notFound: '未查到该订单，请重新提交',
-} as const
+import { LOST_ORDER_TEXTS, useLostCreate, type LookUpAnswer } from './useLostCreate'
 
 export interface UseOrderSubmitOptions {
   /** The order kind: 0 goods, 1 service product; nothing is created for another. */

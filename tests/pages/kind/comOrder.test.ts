@@ -6,7 +6,7 @@ import { mountPage, settle, stackPaths, type MountedPage } from '@tests/helpers/
 import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { answerModal, lastToast, modals, toasts } from '@tests/helpers/ui'
 import { modalState } from '@/runtime/ui'
-import { LOST_ORDER_TEXTS } from '@/composables/useOrderSubmit'
+import { LOST_ORDER_TEXTS } from '@/composables/useLostCreate'
 import { findOrder, orders } from '@mock/data/orders'
 import { GOODS, SERVICES } from '@mock/data/products'
 import { YEARLY_REFERRAL_PRODUCT_ID } from '@/config/pageSettings'
