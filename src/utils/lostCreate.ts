@@ -73,19 +73,21 @@ export function isVisitBooked(visits: readonly VisitRow[], date: string, period:
   return visits.some((visit) => asText(visit.start_time).trim().startsWith(at))
 }
 
-/** An address as the form typed it and as the book lists it. */
+/** An address as the form saves it. */
 export interface TypedAddress {
   name: string
   phone: string
   poiname: string
+  address: string
   houseNumber: string
 }
 
+/** An address of the book, as the list names its fields. */
 export interface BookAddress {
-  id?: unknown
-  name?: unknown
-  tel?: unknown
+  customer_name?: unknown
+  customer_tel?: unknown
   poiname?: unknown
+  address?: unknown
   house_number?: unknown
 }
 
@@ -93,6 +95,10 @@ export interface BookAddress {
 export function findSavedAddress<T extends BookAddress>(book: readonly T[], typed: TypedAddress): T | undefined {
   return book.find(
     (entry) =>
-      same(entry.name, typed.name) && same(entry.tel, typed.phone) && same(entry.poiname, typed.poiname) && same(entry.house_number, typed.houseNumber),
+      same(entry.customer_name, typed.name) &&
+      same(entry.customer_tel, typed.phone) &&
+      same(entry.poiname, typed.poiname) &&
+      same(entry.address, typed.address) &&
+      same(entry.house_number, typed.houseNumber),
   )
 }

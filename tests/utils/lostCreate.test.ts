@@ -50,12 +50,13 @@ describe('isVisitBooked', () => {
 })
 
 describe('findSavedAddress', () => {
-  const typed = { name: '张三', phone: '13800138000', poiname: '阳光小区', houseNumber: '3栋1202室' }
-  const entry = { id: 'a1', name: '张三', tel: '13800138000', poiname: '阳光小区', house_number: '3栋1202室' }
+  const typed = { name: '张三', phone: '13800138000', poiname: '阳光小区', address: '人民大道120号', houseNumber: '3栋1202室' }
+  const entry = { id: 'a1', customer_name: '张三', customer_tel: '13800138000', poiname: '阳光小区', address: '人民大道120号', house_number: '3栋1202室' }
   it.each<[string, (typeof entry)[], string | undefined]>([
     ['an empty book', [], undefined],
     ['the same name, phone and address', [entry], 'a1'],
-    ['another phone', [{ ...entry, tel: '13900139000' }], undefined],
+    ['another phone', [{ ...entry, customer_tel: '13900139000' }], undefined],
+    ['another name', [{ ...entry, customer_name: '李四' }], undefined],
     ['another house number', [{ ...entry, house_number: '4栋' }], undefined],
   ])('%s', (_case, book, expected) => {
     expect(findSavedAddress(book, typed)?.id).toBe(expected)
