@@ -10,7 +10,7 @@ import { resetDeviceStandIns } from '@/runtime/device'
 import { resetBridgeStandIns } from '@/runtime/bridge'
 import { resetPermissionStandIn } from '@/runtime/permission'
 import { setPlatformForTests } from '@/runtime/system'
-import { resetRequestState } from '@/config/request'
+import { resetRequestState, setRetryDelayForTests } from '@/config/request'
 import { resetStore } from '@/state/store'
 import { resetBurialPoint } from '@/utils/burialPoint'
 import { resetFirstScreen } from '@/state/firstScreen'
@@ -23,6 +23,8 @@ config.global.directives = { tap: vTap }
 beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
 
 beforeEach(() => {
+  // A GET's one more try after no answer waits for nothing here; the client's own test sets the wait.
+  setRetryDelayForTests(0)
   resetMock()
   localStorage.clear()
 })
