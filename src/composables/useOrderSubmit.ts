@@ -1,10 +1,7 @@
 // The order confirmation's submission: the checks, then one create call at a time by the order's
 // kind, then the payment centre (or the result page for a free order).
 import { goodsOrderSave } from '@/api/goodsOrder'
-import { getGoodsOrderList } from '@/api/myOrder'
 import { prodOrderAdd } from '@/api/prodOrder'
-import { getProdOrderList } from '@/api/prodOrderList'
-import { columnRows } from '@/api/rows'
 import { isTransportFailure } from '@/config/request'
 import { YEARLY_REFERRAL_PRODUCT_ID } from '@/config/pageSettings'
 import { buildUrl } from '@/runtime/query'
@@ -14,11 +11,9 @@ import { go } from '@/utils/go'
 import { isZeroMoney } from '@/utils/money'
 import { buildGoodsSaveBody, buildProdAddBody, given, type OrderDraft, type SubmitCheck } from '@/utils/orderConfirm'
 import { asText } from '@/utils/value'
-import { findPlacedOrder, type UnpaidOrderRow } from '@/utils/lostCreate'
 import type { OrderRef } from '@/types/order'
-import type { GoodsOrderRow, ServiceOrder } from '@/types/orderList'
 import { useAction } from './useAction'
-import { LOST_ORDER_TEXTS, useLostCreate, type LookUpAnswer } from './useLostCreate'
+import { useLostOrder } from './useLostOrder'
 
 export interface UseOrderSubmitOptions {
   /** The order kind: 0 goods, 1 service product; nothing is created for another. */
@@ -34,32 +29,16 @@ export interface UseOrderSubmitOptions {
 export function useOrderSubmit(options: UseOrderSubmitOptions) {
   const submitting = useAction({ where: 'comOrder.submit' })
 
-  const lost = useLostCreate({ texts: LOST_ORDER_TEXTS, lookUp: findLostOrder, view: openUnpaidList })
-
-  async function openUnpaidList(): Promise<void> {
-    await go(buildUrl('pages/goods/goodsOrder', { type: 0, customerId: options.draft().customerId }), 'comOrder.unpaid')
-  }
-
-  /** The unpaid order that a create without an answer made, opened at its payment centre. */
-  async function findLostOrder(since: number): Promise<LookUpAnswer> {
-    const draft = options.draft()
-    const isGoods = options.kind() === 0
-    const result = isGoods ? await getGoodsOrderList(draft.customerId, 0) : await getProdOrderList(draft.customerId, 0)
-    if (!result.ok) return 'failed'
-    const loadedAt = Date.now()
-    const rows: UnpaidOrderRow[] = isGoods
-      ? columnRows<GoodsOrderRow>(result.data, 'comOrder.unpaid').map((row) => ({ ...row, name: row.goods_name }))
-      : columnRows<ServiceOrder>(result.data, 'comOrder.unpaid').map((row) => ({ ...row, name: row.prod_name }))
-    const number = findPlacedOrder(
-      rows,
-      { name: asText(draft.item.name), amount: options.total(), poiname: asText(draft.address.poiname), houseNumber: asText(draft.address.house_number), since },
-      loadedAt,
-    )
-    if (!number) return 'none'
-    removeStorage('comOrderObj')
-    await go(buildUrl('pages/mine/prodOrder/paymentWay', { orderFlag: isGoods ? 0 : 1, number }), 'comOrder.next')
-    return 'found'
-  }
+  const lost = useLostOrder({
+    where: 'comOrder',
+    customerId: () => options.draft().customerId,
+    isGoods: () => options.kind() === 0,
+    placed: () => {
+      const draft = options.draft()
+      return { name: asText(draft.item.name), amount: options.total(), poiname: asText(draft.address.poiname), houseNumber: asText(draft.address.house_number) }
+    },
+    onFound: () => removeStorage('comOrderObj'),
+  })
 
   async function createOrder(): Promise<{ ref: OrderRef | undefined; isProduct: boolean; lost: boolean } | undefined> {
     const kind = options.kind()

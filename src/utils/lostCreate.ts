@@ -13,7 +13,8 @@ export const LOOKUP_SLACK_MS = 10_000
 export interface PlacedOrder {
   name: string
   amount: MoneyValue
-  poiname: string
+  /** Undefined where the create names no place (the campaign order: its community's). */
+  poiname: string | undefined
   houseNumber: string
   /** Time of the first tap that may have created it (ms since the epoch). */
   since: number
@@ -46,7 +47,7 @@ export function findPlacedOrder(rows: readonly UnpaidOrderRow[], placed: PlacedO
     return (
       same(row.name, placed.name) &&
       toCents(row.real_amount) === toCents(placed.amount) &&
-      same(row.poiname, placed.poiname) &&
+      (placed.poiname === undefined || same(row.poiname, placed.poiname)) &&
       same(row.house_number, placed.houseNumber) &&
       Number.isFinite(left) &&
       left >= leastLeft

@@ -34,6 +34,11 @@ describe('findPlacedOrder', () => {
   ])('%s', (_case, rows, expected) => {
     expect(findPlacedOrder(rows, placed, LOADED)).toBe(expected)
   })
+
+  it('compares no place name where the create named none', () => {
+    expect(findPlacedOrder([row({ poiname: '社区' })], { ...placed, poiname: undefined }, LOADED)).toBe('PO202612200009')
+    expect(findPlacedOrder([row({ poiname: '社区' })], placed, LOADED)).toBeUndefined()
+  })
 })
 
 describe('isVisitBooked', () => {
