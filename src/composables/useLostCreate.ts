@@ -53,6 +53,13 @@ export const LOST_BOOKING_TEXTS: LostCreateTexts = {
   notFound: '未查到该预约，请重新预约',
 }
 
+export const LOST_RESCHEDULE_TEXTS: LostCreateTexts = {
+  title: '网络异常，改约可能已提交',
+  content: '请查看预约，或刷新确认后再改约',
+  view: '查看预约',
+  notFound: '未查到该改约，请重新提交',
+}
+
 export const LOST_ADDRESS_TEXTS: LostCreateTexts = {
   title: '网络异常，地址可能已保存',
   content: '请查看地址，或刷新确认后再保存',
