@@ -184,7 +184,7 @@ describe('burilPointFun record', () => {
     await mountPage('pages/agreement')
     burilPointFun()
     await flush()
-    expect(error).toHaveBeenCalledWith('[burialPoint.burilPointFun]', 'transport', ACCEPT, '')
+    expect(error).toHaveBeenCalledWith('[request]', 'transport', ACCEPT, '')
   })
 })
 

@@ -89,7 +89,8 @@ describe('noticeBar', () => {
     overrideEndpoint('open/link/getList', 'network-error')
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await reloadTemplate()
-    expect(requestsTo('open/link/getList')).toHaveLength(2)
+    // The reload's GET is asked once more before it fails.
+    expect(requestsTo('open/link/getList')).toHaveLength(3)
     expect(all('[data-test="headline"]')).toHaveLength(shown)
   })
 })
