@@ -51,8 +51,8 @@ async function findings(page: Page, path: string): Promise<string[]> {
   await whenQuiet(page)
   await expect(page.getByRole('dialog').filter({ has: page.locator('[aria-busy="true"]'), visible: true })).toHaveCount(0)
   // The app names the kit's unnamed parts once the browser is idle after the first page, with code
-  // fetched then: the scan waits until that code has arrived and run.
-  await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => /\/kitLabels-[^/]*\.js$/.test(entry.name)))
+  // fetched before: the scan waits until the naming has run, not only until its code has arrived.
+  await page.locator('body[data-kit-labelled]').waitFor({ state: 'attached' })
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))))
   const results = await new AxeBuilder({ page }).withTags(TAGS).disableRules(SKIPPED_RULES).analyze()
   return results.violations.flatMap((violation) =>

@@ -100,10 +100,10 @@ export function settle<T>(path: string, body: unknown): ApiResult<T> {
     return { ok: false, code: 401, data: false }
   }
   if (code !== undefined && code >= 500) {
-    showToast({ title: msg, icon: 'none', duration: SERVER_ERROR_TOAST_MS })
+    showToast({ title: msg, icon: 'none', duration: SERVER_ERROR_TOAST_MS, isFailure: true })
     throw new ApiError('server', path, envelope)
   }
-  showToast({ title: msg, icon: 'none' })
+  showToast({ title: msg, icon: 'none', isFailure: true })
   if (code === 205) return { ok: false, code: 205, data: { code: 205, title: msg } }
   return { ok: false, code: Number.isNaN(code) ? undefined : code, data: undefined }
 }
