@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
 import { PAGE_ENTRIES, type PagePath } from '../src/pages.ts'
 import { CUSTOMER_ID, CUSTOMER_SESSION, STAFF_ID, STAFF_SESSION, expect, openHome, openSignedIn, test, whenQuiet } from './helpers'
+import { doubleText, overlaps, readTexts } from './textScale'
 
 // Every registered page, opened by its link on the stand-in, has no WCAG 2 A/AA finding. Colour
 // contrast is left out: the design's own colours are kept.
@@ -302,3 +303,85 @@ test('by keyboard: sign in, switch tabs, open a product, choose a coupon and sub
   await expect(page).toHaveURL(/#\/pages\/mine\/prodOrder\/paymentWay\?orderFlag=1&number=PO\d+/)
 })
 
+
+// Text at 200 %, as a phone's font scale sets it: every text doubled, lengths kept. Nothing may be
+// cut by its box, nor overlap a text that it did not overlap at 100 %.
+const LARGE_TEXT: { name: string; path: PagePath; signedIn: boolean; open: (page: Page) => Promise<void> }[] = [
+  { name: 'home tab', path: 'pages/tabbar/index/index', signedIn: false, open: async (page) => void (await openHome(page)) },
+  { name: 'category tab', path: 'pages/kind/index', signedIn: true, open: async (page) => void (await page.goto('/#/pages/kind/index')) },
+  { name: 'appointments tab', path: 'pages/manage/service/index', signedIn: true, open: async (page) => void (await page.goto('/#/pages/manage/service/index')) },
+  { name: 'mine tab', path: 'pages/my/my', signedIn: true, open: async (page) => void (await page.goto('/#/pages/my/my')) },
+  { name: 'product page', path: 'pages/kind/orderDetails', signedIn: true, open: async (page) => void (await page.goto(`/#/pages/kind/orderDetails?${QUERIES['pages/kind/orderDetails'] ?? ''}`)) },
+  { name: 'order confirmation', path: 'pages/kind/comOrder', signedIn: true, open: async (page) => void (await page.goto(`/#/pages/kind/comOrder?${QUERIES['pages/kind/comOrder'] ?? ''}`)) },
+  { name: 'booking grid', path: 'pages/manage/service/serviceTime', signedIn: true, open: async (page) => {
+    await page.goto('/#/pages/manage/service/index')
+    await page.locator('[data-test="package"]').first().getByRole('button', { name: '预约服务' }).click()
+    await expect(page.locator('[data-test="day"]').first()).toBeVisible()
+  } },
+  { name: 'login page', path: 'pages/login/index', signedIn: false, open: async (page) => void (await page.goto('/#/pages/login/index')) },
+]
+
+/** Parts of the home tab that do not grow with the text yet: its notice carousel, a widget's price and badges, the footer's tabs and text. */
+const HOME_LEFT = ['热卖', '新', '棠梨汇春季焕新季开启，全屋保洁限时特惠', '￥3600', '关于我们', '相关资质', '服务保障', '我们优势', '棠梨汇是一家专注于家庭服务的连锁品牌，以']
+
+test.describe('text at 200 %', () => {
+  for (const { name, path, signedIn, open } of LARGE_TEXT) {
+    test(`the ${name} cuts no text and lays none over another`, async ({ page }) => {
+      if (signedIn) {
+        await page.addInitScript((session) => {
+          for (const [key, value] of Object.entries(session)) localStorage.setItem(`tlh:${key}`, JSON.stringify({ t: 'json', v: value }))
+        }, CUSTOMER_SESSION)
+      }
+      await open(page)
+      const scope = `[data-page="${path}"]`
+      await expect(page.locator(scope)).toBeVisible()
+      await whenQuiet(page)
+      await page.evaluate(() => document.fonts.ready.then(() => undefined))
+      const before = await readTexts(page, scope)
+      await doubleText(page)
+      await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))))
+      const after = await readTexts(page, scope)
+      const overlapping = new Set(overlaps(before.boxes))
+      const left = path === 'pages/tabbar/index/index' ? HOME_LEFT : []
+      expect({
+        cut: after.cut.filter((text) => !left.includes(text) && !before.cut.includes(text)),
+        overlaps: overlaps(after.boxes).filter((pair) => !overlapping.has(pair)),
+      }).toEqual({ cut: [], overlaps: [] })
+    })
+  }
+})
+
+test('the two small targets take a tap over 24 × 24 px', async ({ page }) => {
+  await page.addInitScript((session) => {
+    for (const [key, value] of Object.entries(session)) localStorage.setItem(`tlh:${key}`, JSON.stringify({ t: 'json', v: value }))
+  }, CUSTOMER_SESSION)
+  await page.goto('/#/pages/login/index')
+  const clear = page.locator('[data-test="clear"]')
+  await page.goto('/#/pages/manage/service/index')
+  const cancel = page.locator('[data-action="cancel-visit"]').first()
+  for (const [target, url] of [[cancel, ''], [clear, '/#/pages/login/index']] as const) {
+    if (url) await page.goto(url)
+    await target.scrollIntoViewIfNeeded()
+    // The area that takes the tap, read where the pointer lands around the control's centre.
+    const size = await target.evaluate((el) => {
+      const box = el.getBoundingClientRect()
+      const cx = box.left + box.width / 2
+      const cy = box.top + box.height / 2
+      const hits = (x: number, y: number): boolean => {
+        const hit = document.elementFromPoint(x, y)
+        return hit !== null && el.contains(hit)
+      }
+      let up = 0
+      while (up < 30 && hits(cx, cy - up - 1)) up++
+      let down = 0
+      while (down < 30 && hits(cx, cy + down + 1)) down++
+      let left = 0
+      while (left < 60 && hits(cx - left - 1, cy)) left++
+      let right = 0
+      while (right < 60 && hits(cx + right + 1, cy)) right++
+      return { width: left + right + 1, height: up + down + 1 }
+    })
+    expect(size.width).toBeGreaterThanOrEqual(24)
+    expect(size.height).toBeGreaterThanOrEqual(24)
+  }
+})

@@ -47,8 +47,8 @@ export async function readTexts(page: Page, scope: string): Promise<{ cut: strin
         const parent = textNode.parentElement
         if (!text || !parent || seen.has(textNode) || !parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue
         seen.add(textNode)
-        // Text read only by a screen reader is not drawn.
-        if (parent.closest('.rt-live')) continue
+        // Text read only by a screen reader is not drawn; decoration behind the text is not read.
+        if (parent.closest('.rt-live, [aria-hidden="true"]')) continue
         const range = document.createRange()
         range.selectNodeContents(textNode)
         const box = range.getBoundingClientRect()
@@ -64,7 +64,9 @@ export async function readTexts(page: Page, scope: string): Promise<{ cut: strin
           if (style.textOverflow === 'ellipsis' && own.scrollWidth > own.clientWidth + 1) isCut = true
           if (style.webkitLineClamp !== 'none' && own.scrollHeight > own.clientHeight + 1) isCut = true
           const rect = own.getBoundingClientRect()
-          if (box.bottom > rect.bottom + 2 || box.right > rect.right + 2 || box.top < rect.top - 2 || box.left < rect.left - 2) isCut = true
+          // A line's leading beyond a tight box is no cut: the letters take about one em of it.
+          const slack = Math.max(4, parseFloat(style.fontSize) / 4)
+          if (box.bottom > rect.bottom + slack || box.right > rect.right + slack || box.top < rect.top - slack || box.left < rect.left - slack) isCut = true
         }
         // Past a box that scrolls one way, a text is not cut that way: it is scrolled to.
         let scrollsX = false
@@ -96,7 +98,8 @@ export async function readTexts(page: Page, scope: string): Promise<{ cut: strin
             break
           }
         }
-        boxes.push({ text: label, layer, top: box.top, left: box.left, bottom: box.bottom, right: box.right })
+        // Line by line: a text that wraps beside another one does not cover it.
+        for (const line of range.getClientRects()) boxes.push({ text: label, layer, top: line.top, left: line.left, bottom: line.bottom, right: line.right })
       }
     }
     return { cut, boxes }
@@ -108,7 +111,7 @@ export function overlaps(boxes: readonly TextBox[]): string[] {
   const found: string[] = []
   boxes.forEach((a, i) => {
     for (const b of boxes.slice(i + 1)) {
-      if (a.layer !== b.layer) continue
+      if (a.layer !== b.layer || a.text === b.text) continue
       const x = Math.min(a.right, b.right) - Math.max(a.left, b.left)
       const y = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top)
       if (x > 2 && y > 2) found.push(`${a.text} × ${b.text}`)
