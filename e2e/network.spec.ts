@@ -52,8 +52,13 @@ test.describe('code that did not arrive', () => {
     await product.getByRole('button', { name: '重新加载' }).click()
     await expect(product).toContainText(NETWORK_VIEW)
 
+    // Online again, 重新加载 (unless the page came by itself already) fetches the chunk anew.
     await context.setOffline(false)
-    await expect(product.locator('[data-test="order-button"]')).toBeVisible()
+    await expect(async () => {
+      const retry = product.getByRole('button', { name: '重新加载' })
+      if (await retry.isVisible()) await retry.click({ timeout: 1000 }).catch(() => undefined)
+      await expect(product.locator('[data-test="order-button"]')).toBeVisible({ timeout: 2000 })
+    }).toPass()
     await expect(product).not.toContainText(NETWORK_VIEW)
     // The product page sits above the tab as pushed pages do: back returns to the category tab.
     await page.locator(PRODUCT).getByRole('button', { name: '返回' }).click()

@@ -6,10 +6,14 @@
 interface Failure {
   /** The script address the browser failed to fetch, when its message names one. */
   url: string | null
+  /** Fresh tries that failed while the device was online. */
+  onlineFailures: number
 }
 
 const failures = new Map<string, Failure>()
 let attempt = 0
+/** Fresh tries failed online before the app is reloaded instead (the first may race the network's return). */
+const STUCK_AFTER = 2
 let stuck = false
 
 function failedAddress(error: unknown): string | null {
@@ -29,10 +33,11 @@ export async function retryingImport<T>(key: string, load: () => Promise<T>): Pr
     failures.delete(key)
     return loaded
   } catch (error) {
-    // A fresh request that fails while the device is online points at a part the browser still
-    // holds as failed (a chunk this one imports): only a reload of the app asks for that again.
-    if (failure && navigator.onLine) stuck = true
-    failures.set(key, { url: failure?.url ?? failedAddress(error) })
+    // Fresh requests that keep failing while the device is online point at a part the browser
+    // still holds as failed (a chunk this one imports): only a reload of the app asks for that again.
+    const onlineFailures = (failure?.onlineFailures ?? 0) + (failure && navigator.onLine ? 1 : 0)
+    if (onlineFailures >= STUCK_AFTER) stuck = true
+    failures.set(key, { url: failure?.url ?? failedAddress(error), onlineFailures })
     throw error
   }
 }
