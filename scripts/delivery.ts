@@ -367,8 +367,8 @@ export function firstScreenGroups(
 const LATER_CHUNKS: readonly { importers: readonly string[]; module: string; chunk: string }[] = [
   {
     importers: ['/src/pages/tabbar/component/tlPages.vue', '/src/pages/tabbar/index/index.vue'],
-    module: '/src/pages/tabbar/component/homeLater.ts',
-    chunk: '/src/pages/tabbar/component/homeLater.chunk.ts',
+    module: '/src/firstScreen/homeLater.ts',
+    chunk: '/src/firstScreen/homeLater.chunk.ts',
   },
 ]
 
@@ -459,11 +459,11 @@ export function afterCharset(html: string, markup: string): string {
   return html.replace(/<head>/i, (tag) => `${tag}\n    ${markup}`)
 }
 
-/** The home tab's parts below the first screen (see src/pages/tabbar/component/homeLater.ts). */
-const HOME_LATER = { file: '/src/pages/tabbar/component/homeLater.ts', group: 'homeLater' }
+/** The home tab's parts below the first screen (see src/firstScreen/homeLater.ts). */
+const HOME_LATER = { file: '/src/firstScreen/homeLater.ts', group: 'homeLater' }
 
-/** The home tab's early call (see src/utils/home/earlyStart.ts). */
-const EARLY_SCRIPT = '/src/utils/home/earlyStart.ts'
+/** The home tab's early call (see src/firstScreen/earlyStart.ts). */
+const EARLY_SCRIPT = '/src/firstScreen/earlyStart.ts'
 
 /** Every step above, for the build's plugin list. */
 export function firstScreenDelivery(env: Record<string, string | undefined>): Plugin[] {

@@ -1,9 +1,9 @@
 // The home tab's first banner picture is fetched alone: every other picture of the tab waits until
 // it has arrived (or failed), so that none of them shares the bandwidth with the largest paint.
 import { inject, onBeforeUnmount, provide, reactive, watch, type InjectionKey, type Ref } from 'vue'
-import { placeWidgets } from '@/pages/tabbar/component/dispatch'
+import { placeWidgets } from './dispatch'
 import { imgUrl } from '@/utils/image'
-import { markFirstScreenDone } from '@/state/firstScreen'
+import { markFirstScreenDone } from './state'
 import { afterNextFrame } from '@/utils/frame'
 import type { TemplateRecord, WidgetRecord } from '@/types/template'
 

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle } from '@tests/helpers/mountPage'
 import { overrideEndpoint } from '@tests/helpers/mock'
 import { setStorage } from '@/runtime/storage'
-import { PICTURE_GATE_MS } from '@/composables/usePictureGate'
+import { PICTURE_GATE_MS } from '@/firstScreen/pictureGate'
 import type { NavIcon, WidgetRecord } from '@/types/template'
-import { all, HOME, homeEl, rec, TEMPLATE, templateAnswer } from '../fixtures'
+import { all, HOME, homeEl, rec, TEMPLATE, templateAnswer } from '../pages/tabbar/fixtures'
 
 const icon: NavIcon = { src: '/i.png', title: '家电清洗', linkType: 2, link: '' }
 
