@@ -42,9 +42,11 @@ export function setupApp(app: App): void {
     'loginWarp',
     defineAsyncComponent(() => import('@/components/loginModal/loginWarp.vue')),
   )
-  // keyboard and screen-reader access: tappable elements and the control kit's unnamed parts
+  // keyboard and screen-reader access: tappable elements, the control kit's unnamed parts and the
+  // overlays' focus
   app.directive('tap', vTap)
-  // the kit's parts are named after the first screen (see firstScreen/kitLabelStart.ts)
+  // the kit's parts are named and the overlays keep focus after the first screen (see
+  // firstScreen/kitLabelStart.ts)
   startKitLabels(app)
   // 10. the HTTP client is configured statically; start it clean
   resetRequestState()

@@ -4,16 +4,20 @@
 // and none applies after the page unloaded. The one try/catch of a load lives here.
 import { readonly, ref, type Ref } from 'vue'
 import { isFailure, logFailure, type ApiResult } from '@/config/request'
-import { onLoad, onUnload } from '@/runtime/page'
+import { onHide, onLoad, onUnload } from '@/runtime/page'
 import type { Query } from '@/runtime/query'
 import { usePageBus } from './usePageBus'
 import { useLaterShow } from './useLaterShow'
 
 export type PageLoadState = 'loading' | 'done' | 'empty' | 'failed'
 
+/** What started a run: the page's load, a sign-in elsewhere, a later show, or the page itself. */
+export type LoadCause = 'load' | 'syncRefresh' | 'show' | 'reload'
+
 export interface LoadRun {
   /** The page's query, as the page was opened with it. */
   query: Query
+  cause: LoadCause
   /** Awaits a call of this run: a server or transport failure ends the run as failed. */
   take<T>(call: Promise<ApiResult<T>>): Promise<ApiResult<T>>
   /** Awaits a call whose failure the page handles itself; the result comes back as it is. */
@@ -28,8 +32,10 @@ export type LoadOutcome = 'done' | 'empty' | 'failed' | void
 export interface UsePageLoadOptions {
   /** Names the load in the log of a fault in the page's own steps ("address.list"). */
   where: string
-  /** Reload on each sign-in elsewhere; on unless the page never did. */
-  syncRefresh?: boolean
+  /** Reload on each sign-in elsewhere (on unless false); 'untilHidden': only until the page is first hidden. */
+  syncRefresh?: boolean | 'untilHidden'
+  /** What a sign-in elsewhere runs instead of the reload, where the page refreshes only a part. */
+  refresh?: () => void
   /** Reload on every show but the first, which belongs to the load. */
   laterShows?: boolean
   /** Leave the first load to the page (it calls `reload` itself). */
@@ -39,7 +45,7 @@ export interface UsePageLoadOptions {
 export interface PageLoad {
   state: Readonly<Ref<PageLoadState>>
   /** Starts a new run; an older one still under way applies nothing more. */
-  reload(): Promise<void>
+  reload(cause?: LoadCause): Promise<void>
 }
 
 /** Ends a run that a newer run (or the page's unload) superseded, or that met a failed call. */
@@ -52,10 +58,11 @@ export function usePageLoad(load: (run: LoadRun) => Promise<LoadOutcome> | LoadO
   const state = ref<PageLoadState>('loading')
   let query: Query = {}
   let current = 0
+  let unloaded = false
 
-  async function reload(): Promise<void> {
+  async function reload(cause: LoadCause = 'reload'): Promise<void> {
     const ticket = ++current
-    const isCurrent = (): boolean => ticket === current
+    const isCurrent = (): boolean => ticket === current && !unloaded
     const latest = async <T>(call: Promise<ApiResult<T>>): Promise<ApiResult<T>> => {
       const result = await call
       if (!isCurrent()) throw new RunEnded(false)
@@ -69,7 +76,7 @@ export function usePageLoad(load: (run: LoadRun) => Promise<LoadOutcome> | LoadO
     state.value = 'loading'
     let outcome: PageLoadState
     try {
-      outcome = (await load({ query, take, latest, isCurrent })) ?? 'done'
+      outcome = (await load({ query, cause, take, latest, isCurrent })) ?? 'done'
     } catch (error) {
       if (error instanceof RunEnded) {
         if (!error.failed) return
@@ -82,13 +89,20 @@ export function usePageLoad(load: (run: LoadRun) => Promise<LoadOutcome> | LoadO
     if (isCurrent()) state.value = outcome
   }
 
+  const onSyncRefresh = (): void => {
+    if (options.refresh) options.refresh()
+    else void reload('syncRefresh')
+  }
   onLoad((given) => {
     query = given
-    if (options.syncRefresh !== false) bus.on('syncRefresh', () => void reload())
-    if (!options.manual) void reload()
+    if (options.syncRefresh !== false) bus.on('syncRefresh', onSyncRefresh)
+    // As after the silent sign-in's answer: once the page's own load hooks and its first show ran.
+    if (!options.manual) queueMicrotask(() => void (!unloaded && reload('load')))
   })
-  if (options.laterShows) useLaterShow(() => void reload())
+  if (options.syncRefresh === 'untilHidden') onHide(() => bus.off('syncRefresh', onSyncRefresh))
+  if (options.laterShows) useLaterShow(() => void reload('show'))
   onUnload(() => {
+    unloaded = true
     current++
   })
 

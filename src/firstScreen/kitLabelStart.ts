@@ -1,6 +1,6 @@
-// When the kit's unnamed parts get their names (src/runtime/kitLabels.ts): the first page's own
-// build is not gone through node by node, the parts are named once the browser is idle after it,
-// then as they appear. On the home tab the naming code is fetched and run as soon as its first
+// When the kit's unnamed parts get their names (src/runtime/kitLabels.ts) and its overlays keep
+// the focus (src/runtime/overlayFocus.ts): the first page's own build is not gone through node by
+// node, the parts are named once the browser is idle after it, then as they appear. On the home tab the naming code is fetched and run as soon as its first
 // screen is done, so that it never shares the first picture's bandwidth.
 import { watch, type App } from 'vue'
 import { topPage } from '@/runtime/router'
@@ -45,11 +45,17 @@ export function startKitLabels(app: App): void {
   let stopLabels: (() => void) | undefined
   let unmounted = false
   const cancel = afterFirstScreen((isHome) => {
-    const code = import('@/runtime/kitLabels')
+    const code = Promise.all([import('@/runtime/kitLabels'), import('@/runtime/overlayFocus')])
     const label = (): void => {
       code
-        .then(({ labelKitControls }) => {
-          if (!unmounted) stopLabels = labelKitControls(document.body)
+        .then(([{ labelKitControls }, { keepOverlayFocus }]) => {
+          if (unmounted) return
+          const stopNames = labelKitControls(document.body)
+          const stopFocus = keepOverlayFocus(document.body)
+          stopLabels = () => {
+            stopNames()
+            stopFocus()
+          }
         })
         .catch((error: unknown) => console.error('[startup] kit labels', error))
     }
