@@ -1,7 +1,8 @@
 // The home tab's parts that the first banner does not need: the widgets after it (whose pictures
-// wait for the banner's anyway), the entry pop-ups, the city picker and the hotline button. Here they are imported at once (the dev server, the page tests); a production build
-// takes homeLater.chunk.ts in this module's place for the home tab, so that their code arrives
-// after the first banner picture (see scripts/delivery.ts).
+// wait for the banner's anyway), the entry pop-ups, the city picker and the hotline button. Here
+// they are imported at once (the dev server, the page tests); a production build takes
+// homeLater.chunk.ts in this module's place for the home tab, so that their code arrives after the
+// first banner picture (see scripts/delivery/laterChunks.ts).
 import type { Component } from 'vue'
 import iconWarp from '@/pages/tabbar/component/iconWarp.vue'
 import noticeBar from '@/pages/tabbar/component/noticeBar.vue'
