@@ -4,6 +4,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join, posix } from 'node:path'
+import { ENTRY_PAGE } from '../src/entryPage.ts'
 import { build, parseAst, type HtmlTagDescriptor, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig, type UserConfig } from 'vite'
 
 const vantRoot = dirname(createRequire(import.meta.url).resolve('vant/package.json'))
@@ -183,43 +184,54 @@ interface ChunkLike {
   viteMetadata?: { importedCss: Set<string> }
 }
 
+/** What a list of modules needs beyond the entry: their chunks with their static imports, and their sheets. */
+function filesOf(chunks: readonly ChunkLike[], moduleFiles: readonly string[]): { scripts: string[]; sheets: string[] } {
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+  const inEntry = new Set<string>(chunks.filter((chunk) => chunk.isEntry).flatMap((entry) => [entry.fileName, ...entry.imports]))
+  const scripts: string[] = []
+  const sheets: string[] = []
+  const visit = (chunk: ChunkLike): void => {
+    if (inEntry.has(chunk.fileName) || scripts.includes(chunk.fileName)) return
+    scripts.push(chunk.fileName)
+    for (const sheet of chunk.viteMetadata?.importedCss ?? []) if (!sheets.includes(sheet)) sheets.push(sheet)
+    for (const name of chunk.imports) {
+      const next = byName.get(name)
+      if (next) visit(next)
+    }
+  }
+  for (const file of moduleFiles) {
+    const chunk = chunks.find((candidate) => candidate.moduleIds.some((id) => id.endsWith(file)))
+    if (!chunk) throw new Error(`preloads: no chunk holds ${file}`)
+    visit(chunk)
+  }
+  return { scripts, sheets }
+}
+
 /**
- * The chunks of the given modules (the start-up and the entry page) with their static imports and
- * their sheets, fetched from index.html in parallel with the entry.
+ * Fetched from index.html in parallel with the entry, by the link the page was opened with: the
+ * start-up (the first of `moduleFiles`) always; the entry page's link (or none) adds the entry
+ * page, any other link the page map instead, which finds that page's files. Each with its static
+ * imports and sheets. A
+ * small inline script right after the charset decides, so no sheet holds it back.
  */
-export function preloadEntryPage(moduleFiles: readonly string[]): Plugin {
+export function preloadEntryPage(moduleFiles: readonly string[], entryPage: string, pageMapFile: string): Plugin {
   return {
     name: 'preload-entry-page',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html: string, ctx: IndexHtmlTransformContext): HtmlTagDescriptor[] {
+      handler(html: string, ctx: IndexHtmlTransformContext): string {
         const chunks = Object.values(ctx.bundle ?? {}).filter((file) => file.type === 'chunk') as unknown as ChunkLike[]
-        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
-        // Every entry script of the page is requested by index.html itself.
-        const entries = chunks.filter((chunk) => chunk.isEntry)
-        if (entries.length === 0) return []
-        const inEntry = new Set<string>(entries.flatMap((entry) => [entry.fileName, ...entry.imports]))
-        const scripts: string[] = []
-        const sheets: string[] = []
-        const visit = (chunk: ChunkLike): void => {
-          if (inEntry.has(chunk.fileName) || scripts.includes(chunk.fileName)) return
-          scripts.push(chunk.fileName)
-          for (const sheet of chunk.viteMetadata?.importedCss ?? []) if (!sheets.includes(sheet)) sheets.push(sheet)
-          for (const name of chunk.imports) {
-            const next = byName.get(name)
-            if (next) visit(next)
-          }
-        }
-        for (const file of moduleFiles) {
-          const chunk = chunks.find((candidate) => candidate.moduleIds.some((id) => id.endsWith(file)))
-          if (chunk) visit(chunk)
-        }
-        const base = ctx.server ? '/' : (ctx as { base?: string }).base ?? '/'
-        return [
-          ...sheets.map((href) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `${base}${href}`, crossorigin: true }, injectTo: 'head' as const })),
-          ...scripts.map((href) => ({ tag: 'link', attrs: { rel: 'modulepreload', href: `${base}${href}`, crossorigin: true }, injectTo: 'head' as const })),
-        ]
+        if (!chunks.some((chunk) => chunk.isEntry)) return html
+        const base = (ctx as { base?: string }).base ?? '/'
+        const list = (files: { scripts: string[]; sheets: string[] }): string[] => [...files.sheets, ...files.scripts].map((file) => `${base}${file}`)
+        const home = list(filesOf(chunks, moduleFiles))
+        const other = list(filesOf(chunks, [moduleFiles[0] ?? '', pageMapFile]))
+        const code =
+          `(function(){var p=location.hash.replace(/^#\\/?/,"").split("?")[0],l=!p||p===${JSON.stringify(entryPage)}?${JSON.stringify(home)}:${JSON.stringify(other)};` +
+          'for(var i=0;i<l.length;i++){var e=document.createElement("link");if(/\\.css$/.test(l[i])){e.rel="preload";e.as="style"}else e.rel="modulepreload";' +
+          'e.href=l[i];e.crossOrigin="anonymous";document.head.appendChild(e)}})()'
+        return afterCharset(html, `<script>${code}</script>`)
       },
     },
   }
@@ -462,6 +474,9 @@ export function afterCharset(html: string, markup: string): string {
 /** The home tab's parts below the first screen (see src/pages/tabbar/component/homeLater.ts). */
 const HOME_LATER = { file: '/src/pages/tabbar/component/homeLater.ts', group: 'homeLater' }
 
+/** The map of the page files, which a link to any other page needs first (see src/runtime/pageModules.ts). */
+const PAGE_MAP = '/src/runtime/pageModules.ts'
+
 /** The home tab's early call (see src/utils/home/earlyStart.ts). */
 const EARLY_SCRIPT = '/src/utils/home/earlyStart.ts'
 
@@ -472,7 +487,11 @@ export function firstScreenDelivery(env: Record<string, string | undefined>): Pl
     earlyScript(EARLY_SCRIPT),
     iconFontAsFile(),
     laterChunks(),
-    preloadEntryPage(FIRST_SCREEN.map((root) => root.file)),
+    preloadEntryPage(
+      FIRST_SCREEN.map((root) => root.file),
+      ENTRY_PAGE,
+      PAGE_MAP,
+    ),
     preconnectHosts(env),
     firstScreenGroups(FIRST_SCREEN, HOME_LATER).plugin(),
   ]
