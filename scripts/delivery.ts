@@ -474,8 +474,8 @@ export function afterCharset(html: string, markup: string): string {
 /** The home tab's parts below the first screen (see src/pages/tabbar/component/homeLater.ts). */
 const HOME_LATER = { file: '/src/pages/tabbar/component/homeLater.ts', group: 'homeLater' }
 
-/** The map of the page files, which a link to any other page needs first (see src/runtime/pageModules.ts). */
-const PAGE_MAP = '/src/runtime/pageModules.ts'
+/** The map of the page files, which a link to any other page needs first (see src/pageModules.ts). */
+const PAGE_MAP = '/src/pageModules.ts'
 
 /** The home tab's early call (see src/utils/home/earlyStart.ts). */
 const EARLY_SCRIPT = '/src/utils/home/earlyStart.ts'

@@ -11,8 +11,8 @@ import './styles/app.css'
 // reports its failure.
 const linked = location.hash.replace(/^#\/?/, '').split('?')[0]
 if (linked && linked !== ENTRY_PAGE) {
-  import('./runtime/pageModules')
-    .then(({ pageModules }) => pageModules[`../pages/${linked}.vue`]?.())
+  import('./pageModules')
+    .then(({ pageLoader }) => pageLoader(linked)?.())
     .catch((error: unknown) => console.error('[main] page map', error))
 }
 
