@@ -4,7 +4,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join, posix } from 'node:path'
-import { ENTRY_PAGE } from '../src/entryPage.ts'
+import { FIRST_SCREEN, listedModules, type FirstScreenManifest } from '../src/firstScreen/manifest.ts'
 import { build, parseAst, type HtmlTagDescriptor, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig, type UserConfig } from 'vite'
 
 const vantRoot = dirname(createRequire(import.meta.url).resolve('vant/package.json'))
@@ -377,11 +377,7 @@ export function firstScreenGroups(
  * exports from a chunk of its own, fetched when first asked for.
  */
 const LATER_CHUNKS: readonly { importers: readonly string[]; module: string; chunk: string }[] = [
-  {
-    importers: ['/src/pages/tabbar/component/tlPages.vue', '/src/pages/tabbar/index/index.vue'],
-    module: '/src/pages/tabbar/component/homeLater.ts',
-    chunk: '/src/pages/tabbar/component/homeLater.chunk.ts',
-  },
+  { importers: FIRST_SCREEN.later.importers, module: FIRST_SCREEN.later.file, chunk: FIRST_SCREEN.later.chunk },
 ]
 
 export function laterChunks(entries = LATER_CHUNKS): Plugin {
@@ -399,12 +395,6 @@ export function laterChunks(entries = LATER_CHUNKS): Plugin {
     },
   }
 }
-
-/** The start-up and the entry page: their chunks are grouped and preloaded. */
-const FIRST_SCREEN = [
-  { file: '/src/boot.ts', group: 'boot' },
-  { file: '/src/pages/tabbar/index/index.vue', group: 'entry-page' },
-]
 
 /**
  * A small module that index.html carries inline, right after its charset: it runs while the page
@@ -471,28 +461,47 @@ export function afterCharset(html: string, markup: string): string {
   return html.replace(/<head>/i, (tag) => `${tag}\n    ${markup}`)
 }
 
-/** The home tab's parts below the first screen (see src/pages/tabbar/component/homeLater.ts). */
-const HOME_LATER = { file: '/src/pages/tabbar/component/homeLater.ts', group: 'homeLater' }
-
-/** The map of the page files, which a link to any other page needs first (see src/pageModules.ts). */
-const PAGE_MAP = '/src/pageModules.ts'
-
-/** The home tab's early call (see src/utils/home/earlyStart.ts). */
-const EARLY_SCRIPT = '/src/utils/home/earlyStart.ts'
+/**
+ * Fails the build when a module the manifest lists is missing, or when a root's code is not in its
+ * group's chunk (where the groups above put it): a mistake here would otherwise only show as a
+ * heavier first screen.
+ */
+export function firstScreenChecks(manifest: FirstScreenManifest): Plugin {
+  let root = process.cwd()
+  return {
+    name: 'first-screen-checks',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root
+    },
+    buildStart() {
+      const missing = listedModules(manifest).filter((file) => !existsSync(join(root, file)))
+      if (missing.length > 0) this.error(`src/firstScreen/manifest.ts lists modules that do not exist: ${missing.join(', ')}`)
+    },
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((file) => file.type === 'chunk')
+      for (const { file, group } of [...manifest.roots, manifest.later]) {
+        const holder = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(file)))
+        if (holder?.name !== group) this.error(`${file} is in the chunk "${holder?.name ?? 'none'}", not in its group "${group}" (src/firstScreen/manifest.ts)`)
+      }
+    },
+  }
+}
 
 /** Every step above, for the build's plugin list. */
 export function firstScreenDelivery(env: Record<string, string | undefined>): Plugin[] {
   return [
     kitStylesPerComponent(),
-    earlyScript(EARLY_SCRIPT),
+    earlyScript(FIRST_SCREEN.earlyScript),
     iconFontAsFile(),
     laterChunks(),
     preloadEntryPage(
-      FIRST_SCREEN.map((root) => root.file),
-      ENTRY_PAGE,
-      PAGE_MAP,
+      FIRST_SCREEN.roots.map((root) => root.file),
+      FIRST_SCREEN.entryPage,
+      FIRST_SCREEN.pageMap,
     ),
     preconnectHosts(env),
-    firstScreenGroups(FIRST_SCREEN, HOME_LATER).plugin(),
+    firstScreenGroups(FIRST_SCREEN.roots, FIRST_SCREEN.later).plugin(),
+    firstScreenChecks(FIRST_SCREEN),
   ]
 }

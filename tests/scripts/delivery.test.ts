@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { kitStyleImports, preloadEntryPage, styleOf } from '../../scripts/delivery'
+import type { Plugin } from 'vite'
+import { firstScreenChecks, kitStyleImports, preloadEntryPage, styleOf } from '../../scripts/delivery'
+import { FIRST_SCREEN, type FirstScreenManifest } from '@/firstScreen/manifest'
 
 describe('the kit styles a module needs', () => {
   it.each([
@@ -80,5 +82,41 @@ describe('the preloads index.html asks for by its link', () => {
     ['another page', '#/pages/other?id=1', ['preload /assets/boot.css', 'modulepreload /assets/boot.js', 'modulepreload /assets/map.js']],
   ])('%s: right after the charset, the start-up with the entry page or the page map, never the entry', (_, hash, links) => {
     expect(preloadsFor(hash)).toEqual(links)
+  })
+})
+
+describe('the checks of the first screen manifest', () => {
+  const manifest: FirstScreenManifest = {
+    ...FIRST_SCREEN,
+    roots: [
+      { file: '/src/boot.ts', group: 'boot' },
+      { file: '/src/pages/tabbar/index/index.vue', group: 'entry-page' },
+    ],
+  }
+  function run(step: 'buildStart' | 'generateBundle', plugin: Plugin, ...args: unknown[]): string[] {
+    const errors: string[] = []
+    const hook = plugin[step] as (this: unknown, ...rest: unknown[]) => void
+    hook.call({ error: (message: string) => errors.push(message) }, ...args)
+    return errors
+  }
+
+  it('fails the build for a listed module that does not exist', () => {
+    const renamed = { ...manifest, later: { ...manifest.later, file: '/src/pages/tabbar/component/homeParts.ts' as const } }
+    expect(run('buildStart', firstScreenChecks(manifest))).toEqual([])
+    expect(run('buildStart', firstScreenChecks(renamed))).toEqual([
+      'src/firstScreen/manifest.ts lists modules that do not exist: /src/pages/tabbar/component/homeParts.ts',
+    ])
+  })
+
+  it("fails the build when a root's code is not in its group's chunk", () => {
+    const chunk = (name: string, ids: string[]) => ({ type: 'chunk', name, moduleIds: ids.map((id) => `/r${id}`) })
+    const bundle = {
+      a: chunk('boot', ['/src/boot.ts']),
+      b: chunk('index', ['/src/pages/tabbar/index/index.vue']),
+      c: chunk('homeLater', ['/src/pages/tabbar/component/homeLater.ts']),
+    }
+    expect(run('generateBundle', firstScreenChecks(manifest), {}, bundle)).toEqual([
+      '/src/pages/tabbar/index/index.vue is in the chunk "index", not in its group "entry-page" (src/firstScreen/manifest.ts)',
+    ])
   })
 })
