@@ -1,11 +1,11 @@
-// The early script that index.html carries inline, and where inline markup goes.
+// The early script: one small module carried inline by index.html.
 import { join } from 'node:path'
 import { build, type HtmlTagDescriptor, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig, type UserConfig } from 'vite'
 
 /**
  * A small module that index.html carries inline, right after its charset: it runs while the page
  * is parsed, before any file has to arrive. The build bundles it alone, framework-free, as one
- * classic script; the policy allows it by its hash (see csp.ts). In development it is served as a
+ * classic script; the policy allows it by its hash (see ../csp.ts). In development it is served as a
  * module of its own.
  */
 export function earlyScript(file: string): Plugin {

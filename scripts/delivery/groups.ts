@@ -1,4 +1,4 @@
-// The code splitting groups of the first screen.
+// The first screen's code-splitting groups: a few chunks instead of dozens.
 import type { Plugin } from 'vite'
 
 type ModuleGraph = (id: string) => { importedIds: readonly string[]; dynamicallyImportedIds?: readonly string[] } | null

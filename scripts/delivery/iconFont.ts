@@ -1,4 +1,4 @@
-// The kit's icon font as a file of its own instead of base64 inside its sheet.
+// The kit's icon font as a file of its own instead of base64 inside a sheet.
 import { posix } from 'node:path'
 import type { Plugin } from 'vite'
 

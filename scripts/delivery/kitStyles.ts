@@ -1,5 +1,5 @@
 // The control kit's styles per component: each module that reaches the kit imports the sheets of
-// exactly the parts it reaches, however it names them.
+// exactly the parts it reaches, in whatever form it names them.
 import { existsSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'

@@ -1,16 +1,17 @@
-// Modules that a production build replaces for one importer with a chunk of their own.
+// Parts that arrive after the first screen, as a chunk of their own.
 import type { Plugin } from 'vite'
-import { FIRST_SCREEN } from '../../src/firstScreen/manifest.ts'
 
 /**
- * Modules that a production build replaces for one importer: the stand-in delivers the same
+ * A module that a production build replaces for its listed importers: `chunk` delivers the same
  * exports from a chunk of its own, fetched when first asked for.
  */
-const LATER_CHUNKS: readonly { importers: readonly string[]; module: string; chunk: string }[] = [
-  { importers: FIRST_SCREEN.later.importers, module: FIRST_SCREEN.later.file, chunk: FIRST_SCREEN.later.chunk },
-]
+export interface LaterChunk {
+  importers: readonly string[]
+  module: string
+  chunk: string
+}
 
-export function laterChunks(entries = LATER_CHUNKS): Plugin {
+export function laterChunks(entries: readonly LaterChunk[]): Plugin {
   return {
     name: 'later-chunks',
     apply: 'build',

@@ -1,50 +1,59 @@
-// The first load's roots, as the build takes them (scripts/delivery.ts): which module heads which
-// chunk group, and what is preloaded on which link. The build fails when a module listed here is
-// missing, and when a root's code lands in a chunk other than its group's: a rename that is not
-// carried here would otherwise leave its module ungrouped, and the first screen's code heavier,
-// without a word. The sequence these modules run in is in README.md beside this file.
-import { ENTRY_PAGE } from '../entryPage.ts'
+// What the build delivers first, and how (scripts/delivery/). The build reads this list, not paths
+// of its own: it fails when a module named here is missing from the app, when a module of this
+// folder is not named here, or when one lands in another chunk than the one given. Data only: the
+// build imports it from Node.
 
-/** A module of the app, by its path from the project's root. */
-export type AppModule = `/src/${string}`
+/** The chunks of the first load. */
+export type FirstScreenChunk = 'boot' | 'entry-page' | 'homeLater'
 
-export interface FirstScreenRoot {
-  readonly file: AppModule
-  /** The chunk group the module heads: it holds the app's modules that it statically needs beyond the roots before it. */
-  readonly group: string
-}
+/** A project file, from the project's root. */
+export type SourceFile = `src/${string}`
 
 export interface FirstScreenManifest {
-  /** The page a load opens when its address names none: its link preloads the roots. */
-  readonly entryPage: string
-  /** Carried inline by index.html, right after its charset: the home tab's first call. */
-  readonly earlyScript: AppModule
-  /** After the entry (the framework), in this order: the start-up, then the entry page. */
-  readonly roots: readonly [start: FirstScreenRoot, entry: FirstScreenRoot]
-  /** The entry page's parts below the first screen: one chunk, which `chunk` stands in for in `importers`. */
-  readonly later: FirstScreenRoot & { readonly chunk: AppModule; readonly importers: readonly AppModule[] }
-  /** The map of the page files: any other link preloads it with the start-up. */
-  readonly pageMap: AppModule
+  /** Carried inline by index.html after its charset, bundled alone as one classic script. */
+  earlyScript: SourceFile
+  /**
+   * The first screen's roots in their order: each one's chunk holds the app's modules it statically
+   * needs beyond the roots before it. Their chunks are preloaded from index.html.
+   */
+  roots: readonly { file: SourceFile; chunk: FirstScreenChunk }[]
+  /**
+   * The parts after the first screen, one chunk: the listed importers take `delivery` in the
+   * module's place, which fetches it when first asked for.
+   */
+  later: { file: SourceFile; chunk: FirstScreenChunk; delivery: SourceFile; importers: readonly SourceFile[] }
+  /** The map of the page files: a link to any other page than the entry page preloads it with the start-up instead of the entry page. */
+  pageMap: SourceFile
+  /**
+   * Every module of src/firstScreen/ and the chunk it must land in: `inline` only in the early
+   * script, `build` read by the build alone.
+   */
+  modules: Readonly<Record<SourceFile, FirstScreenChunk | 'inline' | 'build'>>
 }
 
-export const FIRST_SCREEN: FirstScreenManifest = {
-  entryPage: ENTRY_PAGE,
-  earlyScript: '/src/utils/home/earlyStart.ts',
+export const FIRST_SCREEN = {
+  earlyScript: 'src/firstScreen/earlyStart.ts',
   roots: [
-    { file: '/src/boot.ts', group: 'boot' },
-    { file: '/src/pages/tabbar/index/index.vue', group: 'entry-page' },
+    { file: 'src/boot.ts', chunk: 'boot' },
+    { file: 'src/pages/tabbar/index/index.vue', chunk: 'entry-page' },
   ],
   later: {
-    file: '/src/pages/tabbar/component/homeLater.ts',
-    group: 'homeLater',
-    chunk: '/src/pages/tabbar/component/homeLater.chunk.ts',
-    importers: ['/src/pages/tabbar/component/tlPages.vue', '/src/pages/tabbar/index/index.vue'],
+    file: 'src/firstScreen/homeLater.ts',
+    chunk: 'homeLater',
+    delivery: 'src/firstScreen/homeLater.chunk.ts',
+    importers: ['src/pages/tabbar/component/tlPages.vue', 'src/pages/tabbar/index/index.vue'],
   },
-  pageMap: '/src/pageModules.ts',
-}
-
-/** Every module the manifest names. */
-export function listedModules(manifest: FirstScreenManifest): AppModule[] {
-  const { earlyScript, roots, later, pageMap } = manifest
-  return [earlyScript, ...roots.map((root) => root.file), later.file, later.chunk, ...later.importers, pageMap]
-}
+  pageMap: 'src/pageModules.ts',
+  modules: {
+    'src/firstScreen/earlyStart.ts': 'inline',
+    'src/firstScreen/earlyFetch.ts': 'boot',
+    'src/firstScreen/state.ts': 'boot',
+    'src/firstScreen/kitLabelStart.ts': 'boot',
+    'src/firstScreen/earlyCall.ts': 'entry-page',
+    'src/firstScreen/dispatch.ts': 'entry-page',
+    'src/firstScreen/pictureGate.ts': 'entry-page',
+    'src/firstScreen/homeLater.chunk.ts': 'entry-page',
+    'src/firstScreen/homeLater.ts': 'homeLater',
+    'src/firstScreen/manifest.ts': 'build',
+  },
+} as const satisfies FirstScreenManifest

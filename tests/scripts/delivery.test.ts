@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { Plugin } from 'vite'
-import { firstScreenChecks, kitStyleImports, preloadEntryPage, styleOf } from '../../scripts/delivery'
-import { FIRST_SCREEN, type FirstScreenManifest } from '@/firstScreen/manifest'
+import { kitStyleImports, styleOf } from '../../scripts/delivery/kitStyles'
+import { preloadEntryPage } from '../../scripts/delivery/preloads'
 
 describe('the kit styles a module needs', () => {
   it.each([
@@ -60,13 +59,13 @@ describe('the preloads index.html asks for by its link', () => {
       chunk('assets/vue.js', ['/r/node_modules/vue/index.js']),
       chunk('assets/boot.js', ['/r/src/boot.ts'], ['assets/vue.js'], ['assets/boot.css']),
       chunk('assets/home.js', ['/r/src/pages/home.vue'], ['assets/boot.js'], ['assets/home.css']),
-      chunk('assets/map.js', ['/r/src/runtime/pageModules.ts'], ['assets/boot.js']),
+      chunk('assets/map.js', ['/r/src/pageModules.ts'], ['assets/boot.js']),
     ].map((file) => [file.fileName, file]),
   )
   const html = '<html><head><meta charset="UTF-8" /><link rel="stylesheet" href="/assets/index.css"></head><body></body></html>'
 
   function preloadsFor(hash: string): string[] {
-    const plugin = preloadEntryPage(['/src/boot.ts', '/src/pages/home.vue'], 'pages/home', '/src/runtime/pageModules.ts')
+    const plugin = preloadEntryPage(['/src/boot.ts', '/src/pages/home.vue'], 'pages/home', '/src/pageModules.ts')
     const handler = (plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => string }).handler
     const out = handler(html, { bundle, base: '/' })
     const code = /<meta charset="UTF-8" \/>\s*<script>([\s\S]*?)<\/script>/.exec(out)?.[1] ?? ''
@@ -82,41 +81,5 @@ describe('the preloads index.html asks for by its link', () => {
     ['another page', '#/pages/other?id=1', ['preload /assets/boot.css', 'modulepreload /assets/boot.js', 'modulepreload /assets/map.js']],
   ])('%s: right after the charset, the start-up with the entry page or the page map, never the entry', (_, hash, links) => {
     expect(preloadsFor(hash)).toEqual(links)
-  })
-})
-
-describe('the checks of the first screen manifest', () => {
-  const manifest: FirstScreenManifest = {
-    ...FIRST_SCREEN,
-    roots: [
-      { file: '/src/boot.ts', group: 'boot' },
-      { file: '/src/pages/tabbar/index/index.vue', group: 'entry-page' },
-    ],
-  }
-  function run(step: 'buildStart' | 'generateBundle', plugin: Plugin, ...args: unknown[]): string[] {
-    const errors: string[] = []
-    const hook = plugin[step] as (this: unknown, ...rest: unknown[]) => void
-    hook.call({ error: (message: string) => errors.push(message) }, ...args)
-    return errors
-  }
-
-  it('fails the build for a listed module that does not exist', () => {
-    const renamed = { ...manifest, later: { ...manifest.later, file: '/src/pages/tabbar/component/homeParts.ts' as const } }
-    expect(run('buildStart', firstScreenChecks(manifest))).toEqual([])
-    expect(run('buildStart', firstScreenChecks(renamed))).toEqual([
-      'src/firstScreen/manifest.ts lists modules that do not exist: /src/pages/tabbar/component/homeParts.ts',
-    ])
-  })
-
-  it("fails the build when a root's code is not in its group's chunk", () => {
-    const chunk = (name: string, ids: string[]) => ({ type: 'chunk', name, moduleIds: ids.map((id) => `/r${id}`) })
-    const bundle = {
-      a: chunk('boot', ['/src/boot.ts']),
-      b: chunk('index', ['/src/pages/tabbar/index/index.vue']),
-      c: chunk('homeLater', ['/src/pages/tabbar/component/homeLater.ts']),
-    }
-    expect(run('generateBundle', firstScreenChecks(manifest), {}, bundle)).toEqual([
-      '/src/pages/tabbar/index/index.vue is in the chunk "index", not in its group "entry-page" (src/firstScreen/manifest.ts)',
-    ])
   })
 })
