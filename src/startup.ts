@@ -12,6 +12,7 @@ import type { PageInstance } from '@/runtime/page'
 import { ENTRY_PAGE } from '@/pages'
 import { firstScreenDone } from '@/state/firstScreen'
 import { installLazyload } from '@/runtime/lazyload'
+import { installAppRuntime } from './runtimeSetup'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -56,6 +57,8 @@ function afterFirstScreen(run: (isHome: boolean) => void): () => void {
 }
 
 export function setupApp(app: App): void {
+  // 0. the runtime gets the registry, the page files and the app's name and version
+  installAppRuntime()
   // 1. the control kit: each component brings its own styles; lazy loading arrives on first use
   installLazyload(app, { lazyComponent: true })
   // 2. the state store, reachable from every page

@@ -30,7 +30,7 @@ export function showCommunities(params: { city: string; area: string; name: stri
 }
 
 export function createBlast(params: { communityId: string; blastSetId: string; cId: string }) {
-  return get<CreateBlastAnswer>('open/areaBlast/create', params, { custom: { auth: true } })
+  return get<CreateBlastAnswer>('open/areaBlast/create', params, { custom: { auth: true } , acts: true })
 }
 
 export function getViewLog(params: { cId: string; goStatus: number }) {
@@ -38,7 +38,7 @@ export function getViewLog(params: { cId: string; goStatus: number }) {
 }
 
 export function addRobot(params: { id: string; num: string }) {
-  return get<unknown>('open/areaBlast/addRobot', params, { custom: { auth: true } })
+  return get<unknown>('open/areaBlast/addRobot', params, { custom: { auth: true } , acts: true })
 }
 
 export function confirmBlastGroupBuy(params: { cId: string; blastOpenId: string; addressId: string; communityId: string }) {

@@ -39,7 +39,7 @@ export function careOrderDetail(id: string) {
 }
 
 export function careUserDispatch(params: { expressNo: string; expressName: string; orderId: string }) {
-  return get<unknown>('open/care/goodsCareOrder/userDispatch', params, { ...AUTH, loading: '提交中' })
+  return get<unknown>('open/care/goodsCareOrder/userDispatch', params, { ...AUTH, loading: '提交中', acts: true })
 }
 
 export function careCartList() {

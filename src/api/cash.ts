@@ -20,5 +20,5 @@ export async function balanceRecords(tab: BalanceTab, params: { customerId: stri
 
 /** Top-up offers; asked on opening although top-ups are closed. */
 export function cashCollect() {
-  return get<unknown>(`open/cash/collect/${HQ_ID}`, {}, { custom: { auth: true } })
+  return get<unknown>(`open/cash/collect/${HQ_ID}`, {}, { custom: { auth: true } , acts: true })
 }

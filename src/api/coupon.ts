@@ -5,7 +5,7 @@ import type { CouponListAnswer } from '@/types/order'
 
 /** Claims a coupon for the signed-in customer. */
 export function receiveCouponManual(couponId: string) {
-  return get<CouponClaim>('open/coupon/receiveCouponManual', { couponId }, { custom: { auth: true } })
+  return get<CouponClaim>('open/coupon/receiveCouponManual', { couponId }, { custom: { auth: true } , acts: true })
 }
 
 /** The customer's coupons usable on an item: `prodType` 0 for a service product, 1 otherwise. */

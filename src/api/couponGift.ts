@@ -7,10 +7,10 @@ export function getGiftList() {
 }
 
 export function receiveCouponGift(customerCouponGiftId: string) {
-  return get<unknown>('open/couponGift/receiveCouponGift', { customerCouponGiftId }, { custom: { auth: true } })
+  return get<unknown>('open/couponGift/receiveCouponGift', { customerCouponGiftId }, { custom: { auth: true } , acts: true })
 }
 
 /** Gives one of the customer's coupons to a friend's mobile number. */
 export function sendCouponGift(params: { customerCouponId: string; toCustomerMobile: string }) {
-  return get<unknown>('open/couponGift/sendCouponGift', params, { custom: { auth: true }, loading: '加载中' })
+  return get<unknown>('open/couponGift/sendCouponGift', params, { custom: { auth: true }, loading: '加载中', acts: true })
 }

@@ -14,10 +14,10 @@ export function updateInfo(body: UpdateInfoBody) {
 
 /** Deletes the signed-in customer's account on the server. */
 export function deleteAccount() {
-  return get<unknown>('open/customer/deleteAccount', {}, { custom: { auth: true } })
+  return get<unknown>('open/customer/deleteAccount', {}, { custom: { auth: true } , acts: true })
 }
 
 /** Binds a mobile number by its SMS code; the data is the new sign-in token. */
 export function modifyTel(params: { customerId?: string; mobile: string; sendMsg: string }) {
-  return get<string>('open/customer/modifyTel', params, { custom: { auth: true } })
+  return get<string>('open/customer/modifyTel', params, { custom: { auth: true } , acts: true })
 }

@@ -39,7 +39,7 @@ export function getGroupList(cId: string, goStatus: number) {
 }
 
 export function addRobot(id: string, num: number) {
-  return get<unknown>('open/group/addRobot', { id, num }, AUTH)
+  return get<unknown>('open/group/addRobot', { id, num }, { ...AUTH, acts: true })
 }
 
 export function transformShortLink(link: string) {
@@ -56,7 +56,7 @@ export function confirmGroupBuy(params: { groupOpenId: string; cId: string; addr
 
 /** `productsId` rides along only when the page has one. */
 export function attendGroup(params: { addressId: string; goId: string; mobile: string; productsId?: string }) {
-  return get<GroupOrderRef>('open/group/attend', params, AUTH)
+  return get<GroupOrderRef>('open/group/attend', params, { ...AUTH, acts: true })
 }
 
 export function getGroupPeople() {
@@ -86,5 +86,5 @@ export function setGroupDetail(groupSetId: string) {
 
 /** The answer is the new group's open id. */
 export function createGroup(groupSetId: string, cId: string) {
-  return get<string>('open/group/create', { groupSetId, cId }, AUTH)
+  return get<string>('open/group/create', { groupSetId, cId }, { ...AUTH, acts: true })
 }

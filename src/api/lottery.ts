@@ -14,7 +14,7 @@ export function getLotteryTotal() {
 }
 
 export function drawLottery(actId: string | number) {
-  return get<LotteryDrawResult | null>('open/market/lottery/draw', { actId }, AUTH)
+  return get<LotteryDrawResult | null>('open/market/lottery/draw', { actId }, { ...AUTH, acts: true })
 }
 
 export function getPrizeRecord(actId: string) {

@@ -19,11 +19,11 @@ export function checkGoodsStocks(number: string) {
 }
 
 export function cancelGoodsOrder(number: string) {
-  return get<unknown>(numbered('open/goodsOrder/cancel/', number), {}, AUTH)
+  return get<unknown>(numbered('open/goodsOrder/cancel/', number), {}, { ...AUTH, acts: true })
 }
 
 export function confirmGoodsReceive(number: string) {
-  return get<unknown>(numbered('open/goodsOrder/confirmReceive/', number), {}, AUTH)
+  return get<unknown>(numbered('open/goodsOrder/confirmReceive/', number), {}, { ...AUTH, acts: true })
 }
 
 /** The promotion relation of a product order; the number travels as a query parameter. */

@@ -11,5 +11,5 @@ export function getProdOrderList(customerId: string, type: number | string) {
 
 /** Cancels a booked ("已预订") order. */
 export function cancelProdOrderPay(orderId: string) {
-  return get<unknown>('open/prodOrder/cancelPay', { orderId }, AUTH)
+  return get<unknown>('open/prodOrder/cancelPay', { orderId }, { ...AUTH, acts: true })
 }

@@ -30,7 +30,7 @@ export function serviceList(params: ServiceListParams) {
 
 /** Pauses every visit of a package. */
 export function suspendService(customerId: string, cusInfoId: string) {
-  return get<unknown>('open/prodOrder/suspendService', { customerId, cusInfoId }, AUTH)
+  return get<unknown>('open/prodOrder/suspendService', { customerId, cusInfoId }, { ...AUTH, acts: true })
 }
 
 /** Books one visit; product type 3 books through the deep-clean call. */

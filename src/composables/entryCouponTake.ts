@@ -1,7 +1,7 @@
 // Receiving a friend's gift or claiming an offer from the home tab's coupon pop-up: fetched when the
 // pop-up shows (see useEntryCoupons.ts), not with the first screen.
 import type { Ref } from 'vue'
-import { logFailure } from '@/config/request'
+import { isFailure, logFailure } from '@/config/request'
 import { receiveCouponGift } from '@/api/couponGift'
 import { receiveCouponManual } from '@/api/coupon'
 import { navigateTo } from '@/runtime/router'
@@ -47,6 +47,7 @@ async function saveCoupon(state: EntryCouponState, offer: OfferedCoupon): Promis
   }
   try {
     const result = await receiveCouponManual(offer.id)
+    if (isFailure(result)) return
     const claim = asClaim(result.data)
     state.isCoupon.value = false
     if (claim.id) {

@@ -2,6 +2,7 @@
 // cities, and the switch (`navCity`), which tells the server first and reloads the confirmation after.
 import { computed, ref } from 'vue'
 import { changeCity } from '@/api/city'
+import { isFailure } from '@/config/request'
 import { columnRecord, recordRows } from '@/api/rows'
 import { removeStorage, setStorage } from '@/runtime/storage'
 import { showModal } from '@/runtime/ui'
@@ -52,8 +53,7 @@ export function useOrderCity({ openId, reload }: UseOrderCityOptions) {
       cityName.value = asText(city.name)
       cityNameObj.value = city
       // Any answer below 500 moves on; its content is not read.
-      await changeCity(asText(city.id), openId())
-      return true
+      return !isFailure(await changeCity(asText(city.id), openId()))
     })
     if (!isTold) return
     cityShow.value = false
@@ -82,7 +82,7 @@ export function useOrderCity({ openId, reload }: UseOrderCityOptions) {
       cancelText: '否',
       confirmText: '是',
     })
-    if (answer.confirm) return
+    if (!answer.cancel) return
     await navCity({ id: asText(referrer.cityId), name: asText(referrer.cityName) }, 'referrer')
   }
 

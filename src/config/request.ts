@@ -1,5 +1,5 @@
 // The HTTP client: the only way pages reach the API. It sends the sign-in token on every call,
-// times out at 15000 ms and settles each answer by the answer rules below.
+// times out at 15000 ms and settles each outcome by the answer rules below; it never rejects.
 import { apiUrl, authHeader, REQUEST_TIMEOUT } from './apiAddress'
 import { removeStorage, setStorage } from '@/runtime/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/runtime/ui'
@@ -13,26 +13,51 @@ export const RELOGIN_TEXT = '登录令牌过期，请您重新登录'
 export const LOGIN_PAGE = '/pages/login/index'
 
 /**
- * What a call yields. `ok` is true only for a code-200 answer, whatever its data (null, false and
- * 0 included). `data` is the value each rule gives the caller: the answer's data (an empty object
- * when absent), false after a 401, the refusal record after a 205, nothing after another code.
+ * What a call yields; a call never rejects. `ok` is true only for a code-200 answer, whatever its
+ * data (null, false and 0 included). `data` is the value each rule gives the caller: the answer's
+ * data (an empty object when absent), false after a 401, the refusal record after a 205, nothing
+ * after another code or a failure.
  */
 export type ApiResult<T> =
   | { ok: true; code: 200; data: T }
   | { ok: false; code: 401; data: false }
   | { ok: false; code: 205; data: RefusalRecord }
   | { ok: false; code: number | undefined; data: undefined }
+  | ApiFailure
 
-/** A failed call: a server failure (code 500 and above) with its envelope, or no answer at all. */
-export class ApiError extends Error {
-  constructor(
-    readonly kind: 'server' | 'transport',
-    readonly path: string,
-    readonly envelope?: ResponseEnvelope,
-    cause?: unknown,
-  ) {
-    super(kind === 'server' ? `${path}: ${envelope?.msg ?? 'server failure'}` : `${path}: no answer`, { cause })
-  }
+/** A failed call: a server failure (code 500 and above) or no usable answer at all. */
+export interface ApiFailure {
+  ok: false
+  kind: 'server' | 'transport'
+  /** The server's code for a server failure; nothing for a transport failure. */
+  code: number | undefined
+  data: undefined
+  path: string
+  /** Server only: the answer's envelope, whose data may carry the reason. */
+  envelope?: ResponseEnvelope
+  /** Transport only: the time-out fired. */
+  timedOut?: boolean
+}
+
+/** A server or transport failure, as opposed to an answer the server settled by a code rule. */
+export function isFailure(result: ApiResult<unknown>): result is ApiFailure {
+  return 'kind' in result
+}
+
+/** No usable answer (time-out included): whatever the call asked for may or may not have happened. */
+export function isTransportFailure(result: ApiResult<unknown>): result is ApiFailure {
+  return isFailure(result) && result.kind === 'transport'
+}
+
+/** Said once for a transport failure or time-out. */
+export const TRANSPORT_FAILURE_TEXT = '网络不给力，请稍后重试'
+/** A GET without an answer is asked once more after this long. */
+export const GET_RETRY_DELAY_MS = 800
+let retryDelayMs = GET_RETRY_DELAY_MS
+
+/** Tests that are not about the retry's wait skip it. */
+export function setRetryDelayForTests(ms: number | undefined): void {
+  retryDelayMs = ms ?? GET_RETRY_DELAY_MS
 }
 
 export interface CallMarks {
@@ -46,6 +71,8 @@ export interface CallOptions {
   custom: CallMarks
   /** Shows the loading indicator with this text while the call runs. */
   loading?: string
+  /** A GET that changes something on the server (a claim, a draw, a create): never sent again after no answer. */
+  acts?: boolean
 }
 
 export type QueryValue = string | number | boolean | null | undefined
@@ -82,7 +109,7 @@ async function openRelogin(msg: string | undefined): Promise<void> {
     if (top.split('?')[0] === LOGIN_PAGE) return
     setStorage('urlPath', top)
     navigateTo({ url: LOGIN_PAGE }).catch((error: unknown) => console.error('[request] login page', error))
-  } else {
+  } else if (answer.cancel) {
     navigateBack().catch(() => undefined)
   }
 }
@@ -101,27 +128,53 @@ export function settle<T>(path: string, body: unknown): ApiResult<T> {
   }
   if (code !== undefined && code >= 500) {
     showToast({ title: msg, icon: 'none', duration: SERVER_ERROR_TOAST_MS, isFailure: true })
-    throw new ApiError('server', path, envelope)
+    return failed({ ok: false, kind: 'server', code, data: undefined, path, envelope })
   }
   showToast({ title: msg, icon: 'none', isFailure: true })
   if (code === 205) return { ok: false, code: 205, data: { code: 205, title: msg } }
   return { ok: false, code: Number.isNaN(code) ? undefined : code, data: undefined }
 }
 
+/** Logs a failure once, without its query, which may carry a code or a token. */
+function failed(failure: ApiFailure): ApiFailure {
+  console.error('[request]', failure.kind, failure.path, failure.timedOut ? 'timeout' : (failure.code ?? ''))
+  return failure
+}
+
+/** The client's word on a call that got no usable answer. */
+export function transportFailure(path: string, error: unknown): ApiFailure {
+  showToast({ title: TRANSPORT_FAILURE_TEXT, icon: 'none', isFailure: true })
+  const timedOut = error instanceof DOMException && error.name === 'TimeoutError'
+  return failed({ ok: false, kind: 'transport', code: undefined, data: undefined, path, ...(timedOut ? { timedOut } : {}) })
+}
+
+const NO_ANSWER = Symbol('no answer')
+
+async function fetchBody(url: string, init: RequestInit): Promise<unknown> {
+  const answer = await fetch(url, { ...init, signal: AbortSignal.timeout(REQUEST_TIMEOUT) })
+  return answer.json()
+}
+
 async function send<T>(path: string, init: RequestInit, url: string, options: CallOptions): Promise<ApiResult<T>> {
   if (options.loading !== undefined) showLoading({ title: options.loading, mask: true })
   const headers = new Headers(init.headers)
   headers.set('AccountAuthorization', authHeader())
-  let body: unknown
-  try {
-    const answer = await fetch(url, { ...init, headers, signal: AbortSignal.timeout(REQUEST_TIMEOUT) })
-    body = await answer.json()
-  } catch (error) {
-    // Whatever the outcome, a loading indicator never outlives its call.
-    hideLoading()
-    throw new ApiError('transport', path, undefined, error)
+  const request = { ...init, headers }
+  let lastError: unknown
+  const attempt = (): Promise<unknown> =>
+    fetchBody(url, request).catch((error: unknown) => {
+      lastError = error
+      return NO_ANSWER
+    })
+  let body = await attempt()
+  // Only a GET that merely reads is asked again: a create that got no answer may have been made.
+  if (body === NO_ANSWER && init.method === 'GET' && options.acts !== true) {
+    await new Promise((resolve) => setTimeout(resolve, retryDelayMs))
+    body = await attempt()
   }
+  // Whatever the outcome, a loading indicator never outlives its call.
   hideLoading()
+  if (body === NO_ANSWER) return transportFailure(path, lastError)
   return settle<T>(path, body)
 }
 
@@ -145,8 +198,7 @@ export function upload<T>(path: string, file: { file: Blob; name: string; fileNa
   return send<T>(path, { method: 'POST', body: form }, apiUrl(path), options)
 }
 
-/** Logs a failed call without its query, which may carry a code or a token. */
+/** Logs what went wrong in a step of a page; the client has already logged its own failures. */
 export function logFailure(where: string, error: unknown): void {
-  if (error instanceof ApiError) console.error(`[${where}]`, error.kind, error.path, error.envelope?.code ?? '')
-  else console.error(`[${where}]`, error)
+  console.error(`[${where}]`, error)
 }

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { ApiError, get, post, RELOGIN_TEXT, SERVER_ERROR_TOAST_MS, upload } from '@/config/request'
+import { describe, expect, it, vi } from 'vitest'
+import { GET_RETRY_DELAY_MS, get, setRetryDelayForTests, isFailure, isTransportFailure, post, RELOGIN_TEXT, SERVER_ERROR_TOAST_MS, upload } from '@/config/request'
 import { isLoadingShown, showLoading, uiLog } from '@/runtime/ui'
 import { getStorage, setStorage } from '@/runtime/storage'
 import { overrideEndpoint, requestsTo } from '@tests/helpers/mock'
@@ -29,20 +29,62 @@ describe('answer rules', () => {
     if (expected.toast) expect(lastToast()).toBe(expected.toast)
   })
 
-  it('fails a 502 with its envelope and shows the message for 3000 ms', async () => {
+  it('resolves a 502 as a server failure and shows its message for 3000 ms', async () => {
     overrideEndpoint(PATH, { code: 502, msg: '服务繁忙' })
-    const error = await call().catch((e: unknown) => e)
-    expect(error).toBeInstanceOf(ApiError)
-    expect((error as ApiError).kind).toBe('server')
-    expect((error as ApiError).envelope).toEqual({ code: 502, msg: '服务繁忙' })
+    const result = await call()
+    expect(result).toMatchObject({ ok: false, kind: 'server', code: 502, data: undefined, path: PATH })
+    expect(isFailure(result) && !isTransportFailure(result)).toBe(true)
     expect(lastToast()).toBe('服务繁忙')
+    expect(uiLog.filter((entry) => entry.kind === 'toast')).toHaveLength(1)
     expect(SERVER_ERROR_TOAST_MS).toBe(3000)
   })
 
-  it.each(['network-error', 'malformed'] as const)('fails a %s as transport without a message', async (kind) => {
+  it.each(['network-error', 'malformed'] as const)('resolves a GET meeting %s twice as one transport failure, said once', async (kind) => {
+    setRetryDelayForTests(undefined)
     overrideEndpoint(PATH, kind)
-    await expect(call()).rejects.toMatchObject({ kind: 'transport' })
-    expect(uiLog).toEqual([])
+    const started = Date.now()
+    const result = await call()
+    expect(result).toMatchObject({ ok: false, kind: 'transport', code: undefined, data: undefined, path: PATH })
+    expect(isTransportFailure(result)).toBe(true)
+    expect(requestsTo(PATH)).toHaveLength(2)
+    expect(Date.now() - started).toBeGreaterThanOrEqual(GET_RETRY_DELAY_MS - 50)
+    expect(uiLog.filter((entry) => entry.kind === 'toast').map((entry) => entry.text)).toEqual(['网络不给力，请稍后重试'])
+  })
+
+  it('gives a GET its answer when the one more try gets through', async () => {
+    overrideEndpoint(PATH, { code: 200, data: [1] })
+    vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    const result = await call()
+    expect(result).toEqual({ ok: true, code: 200, data: [1] })
+    expect(requestsTo(PATH)).toHaveLength(1)
+    expect(uiLog.filter((entry) => entry.kind === 'toast')).toEqual([])
+  })
+
+  it.each([
+    ['post', () => post(PATH, {}, { custom: { auth: true } })],
+    ['upload', () => upload(PATH, { file: new File(['img'], 'a.png'), name: 'file' }, { custom: { auth: true } })],
+  ])('never sends a %s again after no answer', async (_title, send) => {
+    overrideEndpoint(PATH, 'network-error')
+    const result = await send()
+    expect(isTransportFailure(result)).toBe(true)
+    expect(requestsTo(PATH)).toHaveLength(1)
+    expect(lastToast()).toBe('网络不给力，请稍后重试')
+  })
+
+  it('never sends a GET that acts on the server again after no answer', async () => {
+    overrideEndpoint(PATH, 'network-error')
+    const result = await get(PATH, {}, { custom: { auth: true }, acts: true })
+    expect(isTransportFailure(result)).toBe(true)
+    expect(requestsTo(PATH)).toHaveLength(1)
+  })
+
+  it('marks a time-out as a transport failure that timed out', async () => {
+    const timeout = () => Promise.reject(new DOMException('signal timed out', 'TimeoutError'))
+    const spy = vi.spyOn(globalThis, 'fetch').mockImplementation(timeout)
+    const result = await post(PATH, {}, { custom: { auth: true } })
+    expect(result).toMatchObject({ ok: false, kind: 'transport', timedOut: true })
+    expect(spy).toHaveBeenCalledTimes(1)
+    expect(lastToast()).toBe('网络不给力，请稍后重试')
   })
 
   it.each<[string, ResponseEnvelope | 'network-error']>([
@@ -54,7 +96,7 @@ describe('answer rules', () => {
     await mountPage('pages/login/login2')
     overrideEndpoint(PATH, answer)
     showLoading({ title: '加载中' })
-    await call().catch(() => undefined)
+    await call()
     expect(isLoadingShown()).toBe(false)
   })
 })

@@ -10,12 +10,16 @@ import { resetDeviceStandIns } from '@/runtime/device'
 import { resetBridgeStandIns } from '@/runtime/bridge'
 import { resetPermissionStandIn } from '@/runtime/permission'
 import { setPlatformForTests } from '@/runtime/system'
-import { resetRequestState } from '@/config/request'
+import { resetRequestState, setRetryDelayForTests } from '@/config/request'
 import { resetStore } from '@/state/store'
 import { resetBurialPoint } from '@/utils/burialPoint'
 import { resetFirstScreen } from '@/state/firstScreen'
 import { vTap } from '@/composables/vTap'
 import { unmountApp } from './mountPage'
+import { installAppRuntime } from '@/runtimeSetup'
+
+// Runtime tests use the page stack without mounting the app.
+installAppRuntime()
 
 // Widgets mounted on their own get the app's global directive too.
 config.global.directives = { tap: vTap }
@@ -23,6 +27,8 @@ config.global.directives = { tap: vTap }
 beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
 
 beforeEach(() => {
+  // A GET's one more try after no answer waits for nothing here; the client's own test sets the wait.
+  setRetryDelayForTests(0)
   resetMock()
   localStorage.clear()
 })

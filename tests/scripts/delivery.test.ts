@@ -15,6 +15,29 @@ describe('the kit styles a module needs', () => {
     expect(kitStyleImports(code)).toEqual(styles)
   })
 
+  it.each([
+    ['a re-export', "export { closeToast, showLoadingToast, showToast } from 'vant'", ['vant/es/toast/style/index']],
+    ['a renamed re-export', "export { showImagePreview as preview, Lazyload } from 'vant'", ['vant/es/image-preview/style/index', 'vant/es/lazyload/style/index']],
+    ['a type-only re-export', "export type { ToastOptions } from 'vant'", []],
+    ['the names read off a namespace', "import * as Kit from 'vant'\nKit.showDialog({}); const p = Kit['Popup']", ['vant/es/dialog/style/index', 'vant/es/popup/style/index']],
+    ['a path into one part', "import { showToast } from 'vant/es/toast'\nexport { Rate } from 'vant/lib/rate/index.mjs'", ['vant/es/toast/style/index', 'vant/es/rate/style/index']],
+    ['a path into a style folder', "import 'vant/es/icon/index.css'\nimport 'vant/es/toast/style/index'", []],
+    ['TypeScript around the import', "import { Button, type ButtonProps } from 'vant'\nconst size: ButtonProps['size'] = 'small' as const", ['vant/es/button/style/index']],
+  ])('brings the styles of %s', (_, code, styles) => {
+    expect(kitStyleImports(code)).toEqual(styles)
+  })
+
+  it.each([
+    ['a namespace handed on whole', "import * as Kit from 'vant'\nuse(Kit)"],
+    ['the default export', "import Vant from 'vant'\napp.use(Vant)"],
+    ['export *', "export * from 'vant'"],
+    ['a dynamic import', "const kit = await import('vant')"],
+  ])('brings every part\'s styles for %s', (_, code) => {
+    const styles = kitStyleImports(code)
+    expect(styles).toEqual(expect.arrayContaining(['vant/es/toast/style/index', 'vant/es/image-preview/style/index', 'vant/es/date-picker/style/index']))
+    expect(styles.length).toBeGreaterThan(60)
+  })
+
   it('names no style for an export without one', () => {
     expect(styleOf('useCustomFieldValue')).toBeUndefined()
   })

@@ -1,6 +1,6 @@
 // The page's side of the home tab's early first call (earlyFetch.ts): the page makes its call at
 // its own step, and an early answer to that very call is read by the usual answer rules then.
-import { ApiError, settle, type ApiResult } from '@/config/request'
+import { settle, type ApiResult } from '@/config/request'
 import { hideLoading } from '@/runtime/ui'
 import { takeEarlyBody } from './earlyFetch'
 
@@ -16,9 +16,10 @@ export function takeEarlyCall<T>(key: string, call: () => Promise<ApiResult<T>>)
       hideLoading()
       return settle<T>(path, answer)
     },
-    (error: unknown) => {
+    // The early request got no answer: the page's own call is the one more try a GET is given.
+    () => {
       hideLoading()
-      throw new ApiError('transport', path, undefined, error)
+      return call()
     },
   )
 }

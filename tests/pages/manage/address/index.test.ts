@@ -52,13 +52,14 @@ describe('pages/manage/address/index: list', () => {
     signIn()
     setStorage('cityId', '1')
     const page = await mountPage(BOOK)
-    overrideEndpoint(LIST, 'network-error', 1)
+    overrideEndpoint(LIST, 'network-error', 2)
     emit('syncRefresh')
     await settle()
     expect(cards(page)).toHaveLength(2)
     emit('syncRefresh')
     await settle()
-    expect(requestsTo(LIST)).toHaveLength(3)
+    // The failed reload's GET was asked twice.
+    expect(requestsTo(LIST)).toHaveLength(4)
   })
 
   it.each<[string, Record<string, string>, Record<string, string>]>([

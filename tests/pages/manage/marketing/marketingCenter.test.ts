@@ -78,7 +78,7 @@ describe('pages/manage/marketing/marketingCenter', () => {
 
   it('asks again on every show and on syncRefresh; a tap before the first answer toasts', async () => {
     signIn(STAFF_ID)
-    overrideEndpoint(CENTER, 'network-error', 1)
+    overrideEndpoint(CENTER, 'network-error', 2)
     await mountPage('pages/manage/marketing/marketingCenter', { customerId: STAFF_ID, openId: 'o' })
     press('[data-test="card-spread"] button')
     await settle()
@@ -89,7 +89,8 @@ describe('pages/manage/marketing/marketingCenter', () => {
     await waitForTop(SPREAD)
     await navigateBack()
     await settle()
-    expect(requestsTo(CENTER)).toHaveLength(3)
+    // The first GET was asked twice before it failed.
+    expect(requestsTo(CENTER)).toHaveLength(4)
   })
 })
 

@@ -41,10 +41,11 @@ describe('pages/manage/marketing/areaBlast/areaBlastList', () => {
     overrideEndpoint(LIST, 'network-error')
     await navigateBack()
     await settle()
-    expect(requestsTo(LIST)).toHaveLength(2)
+    // A GET without an answer is asked once more before it fails.
+    expect(requestsTo(LIST)).toHaveLength(3)
     expect(el().querySelectorAll('[data-test="blast-card"]')).toHaveLength(2)
     emit('syncRefresh')
     await settle()
-    expect(requestsTo(LIST)).toHaveLength(3)
+    expect(requestsTo(LIST)).toHaveLength(5)
   })
 })

@@ -115,7 +115,7 @@ describe('promotion activity detail', () => {
 
   it('asks for a sign-in before the detail arrives and reloads the detail on syncRefresh without doubling pictures', async () => {
     signIn()
-    overrideEndpoint(DETAIL_API, 'network-error', 1)
+    overrideEndpoint(DETAIL_API, 'network-error', 2)
     const page = await mountPage(DETAIL, { actId: 'act-0001' })
     let logins = 0
     page.page.loginPopup = { showPrivacy: () => logins++ }
