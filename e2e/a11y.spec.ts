@@ -336,6 +336,8 @@ test.describe('text at 200 %', () => {
       const scope = `[data-page="${path}"]`
       await expect(page.locator(scope)).toBeVisible()
       await whenQuiet(page)
+      // The loading indicator has faded out.
+      await expect(page.getByRole('dialog').filter({ has: page.locator('[aria-busy="true"]'), visible: true })).toHaveCount(0)
       await page.evaluate(() => document.fonts.ready.then(() => undefined))
       const before = await readTexts(page, scope)
       await doubleText(page)
