@@ -387,3 +387,30 @@ test('the two small targets take a tap over 24 × 24 px', async ({ page }) => {
     expect(size.height).toBeGreaterThanOrEqual(24)
   }
 })
+
+test('every focus stop reached by Tab shows a ring', async ({ page }) => {
+  await page.addInitScript((session) => {
+    for (const [key, value] of Object.entries(session)) localStorage.setItem(`tlh:${key}`, JSON.stringify({ t: 'json', v: value }))
+  }, CUSTOMER_SESSION)
+  const bare: string[] = []
+  for (const path of ['pages/login/index', `pages/kind/orderDetails?${QUERIES['pages/kind/orderDetails'] ?? ''}`, `pages/kind/comOrder?${QUERIES['pages/kind/comOrder'] ?? ''}`, 'pages/manage/service/index']) {
+    await page.goto('about:blank')
+    await page.goto(`/#/${path}`)
+    await whenQuiet(page)
+    const seen = new Set<string>()
+    for (let stop = 0; stop < 30; stop++) {
+      await page.keyboard.press('Tab')
+      const focused = await page.evaluate(() => {
+        const el = document.activeElement
+        if (!(el instanceof HTMLElement) || el === document.body) return undefined
+        const style = getComputedStyle(el)
+        const name = `${el.tagName.toLowerCase()}.${el.className} ${el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 10) ?? ''}`
+        return { name, ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2 }
+      })
+      if (!focused || seen.has(focused.name)) continue
+      seen.add(focused.name)
+      if (!focused.ring) bare.push(`${path}: ${focused.name}`)
+    }
+  }
+  expect(bare).toEqual([])
+})
