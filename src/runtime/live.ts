@@ -3,7 +3,7 @@
 // moves to the new page's heading (its title bar's, or the first of its own), so reading goes on
 // from there.
 import { nextTick, watch, type WatchStopHandle } from 'vue'
-import { APP_NAME } from '@/config/settings'
+import { runtimeApp } from './app'
 import { topPage } from './router'
 
 export type Politeness = 'status' | 'alert'
@@ -45,7 +45,7 @@ export function followTopPage(): WatchStopHandle {
     void page.mounted.then(async () => {
       await nextTick()
       if (topPage.value !== page) return
-      announce(page.title || APP_NAME)
+      announce(page.title || runtimeApp().appName)
       focusHeading(page.path)
     })
   })

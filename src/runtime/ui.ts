@@ -1,7 +1,7 @@
 // Toast, modal, loading and action sheet, over the control kit.
 import { reactive } from 'vue'
-import { announce } from './live'
 import { onNavigation, topPage } from './router'
+import { announce } from './live'
 
 type ToastKit = typeof import('./toast')
 
