@@ -417,3 +417,30 @@ test('every focus stop reached by Tab shows a ring', async ({ page }) => {
   }
   expect(bare).toEqual([])
 })
+
+test('by keyboard: a city on the home tab, then a day and a period on the booking grid', async ({ page }) => {
+  const home = await openHome(page)
+  await accessReady(page)
+  await pressOn(page, home.locator('[data-test="city-button"]'), 'Enter')
+  const cities = page.locator('[data-test="city-picker"]')
+  await pressOn(page, cities.getByRole('button', { name: '厦门市', exact: true }), 'Enter')
+  await expect(cities).toBeHidden()
+  await expect(home.locator('[data-test="city-button"]')).toContainText('厦门市')
+
+  await openSignedIn(page)
+  await page.goto('/#/pages/manage/service/index')
+  await pressOn(page, page.locator('[data-test="package"]').first().getByRole('button', { name: '预约服务' }), 'Enter')
+  const booking = page.locator('[data-page="pages/manage/service/serviceTime"]')
+  await expect(booking.locator('[data-test="day"]').first()).toBeVisible()
+  const open = booking.locator('[data-test="day"]:not(.is-pale)')
+  if ((await open.count()) === 0) await pressOn(page, booking.locator('[data-action="next"]'), 'Enter')
+  const day = open.first()
+  const date = (await day.getAttribute('data-date')) ?? ''
+  await pressOn(page, day, 'Enter')
+  const periods = page.locator('.period-popup')
+  await pressOn(page, periods.locator('[data-test="period"]', { hasText: '下午 14:00-18:00' }), ' ')
+  await expect(periods.locator('[data-test="period"].is-active')).toHaveText('下午 14:00-18:00')
+  await pressOn(page, periods.getByRole('button', { name: '确定', exact: true }), 'Enter')
+  await expect(periods).toBeHidden()
+  await expect(booking.locator(`[data-date="${date}"] .month-grid__label`)).toHaveText('已选')
+})
