@@ -1,6 +1,6 @@
 // The entry holds the framework alone; the app's own start-up (boot.ts) follows as a chunk of its
 // own, evaluated in a task of its own.
-// The home tab's first call is sent before this runs, by a script of its own (utils/home/earlyStart.ts).
+// The home tab's first call is sent before this runs, by a script of its own (firstScreen/earlyStart.ts).
 import { createApp } from 'vue'
 import { ENTRY_PAGE } from './entryPage'
 import './styles/app.css'

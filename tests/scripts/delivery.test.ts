@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { kitStyleImports, styleOf } from '../../scripts/delivery'
+import { kitStyleImports, styleOf } from '../../scripts/delivery/kitStyles'
 
 describe('the kit styles a module needs', () => {
   it.each([
