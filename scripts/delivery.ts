@@ -3,6 +3,7 @@
 // chunk groups, the parts that arrive after it, the early script, and the check of all of them
 // against the first screen's manifest.
 import type { Plugin } from 'vite'
+import { ENTRY_PAGE } from '../src/entryPage.ts'
 import type { FirstScreenManifest, SourceFile } from '../src/firstScreen/manifest.ts'
 import { kitStylesPerComponent } from './delivery/kitStyles.ts'
 import { iconFontAsFile } from './delivery/iconFont.ts'
@@ -22,7 +23,11 @@ export function firstScreenDelivery(env: Record<string, string | undefined>, man
     earlyScript(path(manifest.earlyScript)),
     iconFontAsFile(),
     laterChunks([{ importers: later.importers.map(path), module: path(later.file), chunk: path(later.delivery) }]),
-    preloadEntryPage(roots.map((root) => root.file)),
+    preloadEntryPage(
+      roots.map((root) => root.file),
+      ENTRY_PAGE,
+      path(manifest.pageMap),
+    ),
     preconnectHosts(env),
     firstScreenGroups(roots, { file: path(later.file), group: later.chunk }).plugin(),
     checkFirstScreen(manifest),

@@ -17,6 +17,8 @@ export interface FirstScreenManifest {
    * needs beyond the roots before it. Their chunks are preloaded from index.html.
    */
   roots: readonly { file: SourceFile; chunk: FirstScreenChunk }[]
+  /** The map of the page files: preloaded instead of the entry page on a link to any other page. */
+  pageMap: SourceFile
   /**
    * The parts after the first screen, one chunk: the listed importers take `delivery` in the
    * module's place, which fetches it when first asked for.
@@ -35,6 +37,7 @@ export const FIRST_SCREEN = {
     { file: 'src/boot.ts', chunk: 'boot' },
     { file: 'src/pages/tabbar/index/index.vue', chunk: 'entry-page' },
   ],
+  pageMap: 'src/pageModules.ts',
   later: {
     file: 'src/firstScreen/homeLater.ts',
     chunk: 'homeLater',
