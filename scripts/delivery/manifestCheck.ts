@@ -6,8 +6,8 @@ import type { FirstScreenManifest, SourceFile } from '../../src/firstScreen/mani
 
 /** Every module the manifest names, each once. */
 function listedFiles(manifest: FirstScreenManifest): SourceFile[] {
-  const { earlyScript, roots, pageMap, later, modules } = manifest
-  return [...new Set([earlyScript, ...roots.map((root) => root.file), pageMap, later.file, later.delivery, ...later.importers, ...(Object.keys(modules) as SourceFile[])])]
+  const { earlyScript, roots, later, pageMap, modules } = manifest
+  return [...new Set([earlyScript, ...roots.map((root) => root.file), later.file, later.delivery, ...later.importers, pageMap, ...(Object.keys(modules) as SourceFile[])])]
 }
 
 /** A module's place on disk from the project's root, without a query (`index.vue?vue&type=style`). */
