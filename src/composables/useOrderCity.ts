@@ -82,7 +82,7 @@ export function useOrderCity({ openId, reload }: UseOrderCityOptions) {
       cancelText: '否',
       confirmText: '是',
     })
-    if (answer.confirm) return
+    if (!answer.cancel) return
     await navCity({ id: asText(referrer.cityId), name: asText(referrer.cityName) }, 'referrer')
   }
 

@@ -62,8 +62,8 @@ export function usePaymentHandOff(options: UsePaymentHandOffOptions) {
       const result = await queryStatus(order)
       if (!result.ok || isPaidShown) return
       isPaidShown = true
-      await showModal({ content: PAID_TEXT, showCancel: false })
-      ;(options.onPaid ?? toMineTab)()
+      const answer = await showModal({ content: PAID_TEXT, showCancel: false })
+      if (!answer.dismissed) (options.onPaid ?? toMineTab)()
     } catch (error) {
       logFailure('payment.queryStatus', error)
     }

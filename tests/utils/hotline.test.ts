@@ -3,7 +3,7 @@ import { CALL_ROW, callHotline } from '@/utils/hotline'
 import { SERVICE_PHONE } from '@/config/settings'
 import { deviceStandIns } from '@/runtime/device'
 import { setPlatformForTests } from '@/runtime/system'
-import { actionSheetState, settleActionSheet, uiLog } from '@/runtime/ui'
+import { actionSheetState, settleActionSheet, uiLog, type ActionSheetAnswer } from '@/runtime/ui'
 
 function recordDials(): string[] {
   const dialled: string[] = []
@@ -20,10 +20,11 @@ describe('callHotline', () => {
     expect(uiLog.some((entry) => entry.kind === 'actionSheet')).toBe(false)
   })
 
-  it.each<[string, number | undefined, string[]]>([
+  it.each<[string, ActionSheetAnswer, string[]]>([
     ['the number row does nothing', 0, []],
     ['"呼叫" dials', 1, [SERVICE_PHONE]],
-    ['cancelling does nothing', undefined, []],
+    ['cancelling does nothing', 'cancel', []],
+    ['a sheet closed with its page does nothing', 'dismissed', []],
   ])('elsewhere offers the number and "呼叫": %s', async (_title, row, expected) => {
     setPlatformForTests('android')
     const dialled = recordDials()

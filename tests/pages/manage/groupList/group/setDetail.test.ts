@@ -45,6 +45,17 @@ describe('pages/manage/groupList/group/setDetail', () => {
     expect(q('market-price')).toBeNull()
   })
 
+  it.each([
+    ['with its period', '5月1日-5月7日', ['活动价', '活动时间： 5月1日-5月7日', '￥66', '五一限时团']],
+    ['without a period', '', ['活动价', '￥66', '五一限时团']],
+  ])('the event frame shows the offer %s and its own name, not the product name', async (_, period, lines) => {
+    signIn()
+    overrideEndpoint(DETAIL, detail({ prodName: '擦窗两人团', events_wrapping: '/ew.png', events_wrapping_time_text: period, preferential_price: 66, name: '五一限时团' }))
+    await mountPage(PAGE, { groupSetId: 'gs-clean' })
+    const band = [...(q('event-band')?.querySelectorAll('.product-layout__band-label, .product-layout__band-sub, .product-layout__band-price') ?? [])]
+    expect(band.map((line) => line.textContent?.trim())).toEqual(lines)
+  })
+
   it('a viewer without mobile gets the sign-in popup and no opening call', async () => {
     overrideEndpoint(DETAIL, detail({}, ''))
     await mountPage(PAGE, { groupSetId: 'gs-clean' })
