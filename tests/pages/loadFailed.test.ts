@@ -126,6 +126,26 @@ const CASES: FailureCase[] = [
     before: () => signIn(),
   },
   {
+    page: 'pages/manage/vipCard/index',
+    query: { customerId: CUSTOMER_ID, cityId: '1' },
+    endpoint: 'vipCard/mineCardBag',
+    emptyText: '您当前暂无会员卡',
+    before: () => signIn(),
+  },
+  {
+    page: 'pages/activity/temporarily/Exchange/detail',
+    query: { prodType: '2', cusServiceInfoId: '7a3c2e5d9f1b6c4a0d8e3f2b5c7a9e24' },
+    endpoint: 'open/prodOrder/queryConvertCashHistory',
+    emptyText: '暂无兑换记录',
+    before: () => signIn(),
+  },
+  {
+    page: 'pages/home/balance/balanceDetail',
+    endpoint: 'open/cashOrder/list',
+    emptyText: '暂无记录',
+    before: () => signIn(),
+  },
+  {
     page: 'pages/home/washCare/toiletry/address/addressIndex',
     endpoint: 'open/customer/address/manage',
     emptyText: '您还没有维护地址',
