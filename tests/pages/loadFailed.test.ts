@@ -2,7 +2,7 @@
 // instead of its empty view; the retry loads the page.
 import { describe, expect, it } from 'vitest'
 import { mountPage, settle, type MountedPage } from '@tests/helpers/mountPage'
-import { overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
+import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { tap } from '@tests/helpers/kit'
 import type { PagePath } from '@/pages'
 import type { Query } from '@/runtime/query'
@@ -17,7 +17,7 @@ interface FailureCase {
   /** What the page says when the load answered with nothing. */
   emptyText?: string
   /** What shows once the retry got the answer. */
-  loadedText: string
+  loadedText?: string
   failureText?: string
   before?: () => void
   /** What else holds while the failure view shows. */
@@ -59,6 +59,13 @@ const CASES: FailureCase[] = [
     before: () => signIn(),
     whileFailed: (page) => expect(page.el().querySelector<HTMLButtonElement>('[data-test="submit"]')?.disabled).toBe(true),
   },
+  {
+    page: 'pages/goods/goodsOrder',
+    query: { customerId: CUSTOMER_ID, type: '2' },
+    endpoint: 'open/goodsOrder/getOrderList',
+    emptyText: '您还没有订单',
+    before: () => signIn(),
+  },
 ]
 
 const FAILURES = [
@@ -87,6 +94,6 @@ describe.each(CASES)('$page: a failed load', (c) => {
     await settle()
     expect(requestsTo(c.endpoint).length).toBeGreaterThan(asked)
     expect(failureView(page)).toBeNull()
-    expect(page.text()).toContain(c.loadedText)
+    if (c.loadedText) expect(page.text()).toContain(c.loadedText)
   })
 })
