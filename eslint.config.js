@@ -4,6 +4,89 @@ import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 
+/**
+ * The layers' arrows: a folder's files may not import what lies above them. Each entry is a folder
+ * and the imports it refuses, as regular expressions over the import's text.
+ */
+const APP_ABOVE_RUNTIME = '^(@/(?!runtime/|types/)|@mock/|\\.\\./)'
+const LAYERS = [
+  {
+    files: ['src/runtime/**/*.{ts,vue}'],
+    regex: APP_ABOVE_RUNTIME,
+    message: 'The runtime imports nothing of the app: it is handed what it needs by installRuntime() (see src/runtime/README.md).',
+  },
+  {
+    files: ['src/api/**/*.ts'],
+    regex: '^@/(composables|pages|components|services|directives|state|firstScreen)(/|$)',
+    message: 'The API layer is below the composables, services, widgets and pages.',
+  },
+]
+
+/** One config block per layer; it replaces the rule's other settings for these files. */
+function layerRules({ files, regex, message }) {
+  return {
+    files,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex, message }] }],
+      // import() too, which the rule above does not see
+      'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\/')}/]`, message }],
+    },
+  }
+}
+
+/**
+ * Pure rules only: no framework, runtime, API or anything above them. A type of a record may come from
+ * the API or the runtime (it brings no code); a module with effects lives in src/services/.
+ */
+const UTILS = {
+  files: ['src/utils/**/*.ts'],
+  // Not yet in their layer: the first screen's modules, bound for src/firstScreen/.
+  ignores: [
+    'src/utils/home/earlyCall.ts',
+    'src/utils/home/earlyFetch.ts',
+    // move-layers: from here (modules with effects, bound for src/services/, and rules over the API's rows helper)
+    'src/utils/activity/productLink.ts',
+    'src/utils/address/locationGate.ts',
+    'src/utils/agreement.ts',
+    'src/utils/benefits/rights.ts',
+    'src/utils/burialPoint.ts',
+    'src/utils/go.ts',
+    'src/utils/group/groupInfo.ts',
+    'src/utils/home/templateLink.ts',
+    'src/utils/hotline.ts',
+    'src/utils/kind/kindRules.ts',
+    'src/utils/loading.ts',
+    'src/utils/loginFun.ts',
+    'src/utils/my/photoPermission.ts',
+    'src/utils/orderList.ts',
+    'src/utils/poster/posterCanvas.ts',
+    'src/utils/product/landing.ts',
+    'src/utils/service/packageRules.ts',
+    'src/utils/shortLink.ts',
+    'src/utils/userCity.ts',
+    // move-layers: to here
+  ],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          { regex: '^(vue|vant)(/|$)', message: 'src/utils holds pure rules: Vue-aware code goes to src/composables (see src/utils/README.md).' },
+          {
+            regex: '^(@/(runtime|api)(/|$)|(\\.\\./)+(runtime|api)/)',
+            allowTypeImports: true,
+            message: 'src/utils holds pure rules: a module that calls the API or the runtime goes to src/services (see src/utils/README.md).',
+          },
+          {
+            regex: '^@/(services|composables|components|directives|firstScreen|pages/)',
+            message: 'src/utils is a leaf: it imports only other rules, settings and types (see src/utils/README.md).',
+          },
+        ],
+      },
+    ],
+  },
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'public/**', 'test-results/**', 'playwright-report/**', 'bench/out/**'] },
   js.configs.recommended,
@@ -34,6 +117,8 @@ export default tseslint.config(
       'vue/component-definition-name-casing': 'off',
     },
   },
+  ...LAYERS.map(layerRules),
+  UTILS,
   {
     files: ['e2e/**/*.spec.ts'],
     rules: {

@@ -3,11 +3,13 @@ import type { createApp as CreateApp } from 'vue'
 import App from './App.vue'
 import { setupApp } from './startup'
 import { loadPageComponent } from './runtime/pageLoader'
+import { installAppRuntime } from './runtimeSetup'
 import { initialUrl, installUrlSync, openInitialPage } from './runtime/url'
 import { ENTRY_PAGE } from './entryPage'
 import { earlyAnswerRead, startHomeCall } from './utils/home/earlyFetch'
 
 export async function boot(createApp: typeof CreateApp): Promise<void> {
+  installAppRuntime()
   // Read here directly so that a build with an API host leaves the stand-in out.
   if (!import.meta.env.VITE_BASE_URL) {
     // The stand-in must answer before the first page asks anything.

@@ -9,7 +9,7 @@ import './styles/app.css'
 // alongside the start-up instead of after it.
 const linked = location.hash.replace(/^#\/?/, '').split('?')[0]
 if (linked && linked !== ENTRY_PAGE) {
-  import('./runtime/pageModules').catch((error: unknown) => console.error('[main] page map', error))
+  import('./pageModules').catch((error: unknown) => console.error('[main] page map', error))
 }
 
 import('./boot')

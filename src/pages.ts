@@ -3,30 +3,9 @@
 // come with the map of the page files, which opening any of those pages waits for anyway, so the
 // first screen's code carries only the paths.
 
-export interface PageWindow {
-  navigationBarTitleText: string
-  /** "custom": the page draws its own header; the runtime draws no title bar. */
-  navigationStyle?: 'custom'
-  navigationBarBackgroundColor?: string
-  navigationBarTextStyle?: 'black' | 'white'
-  disableScroll?: boolean
-}
+import type { PageEntry, PageMeta, PageWindow, TabItem } from '@/runtime/app'
 
-export interface PageMeta {
-  isTabBar?: boolean
-  isQuit?: boolean
-}
-
-/** A registered page as the registry holds it. */
-export interface PageEntry {
-  path: string
-  meta: PageMeta
-}
-
-/** A page with its title and window options, as a page on the stack carries it. */
-export interface PageRecord extends PageEntry {
-  window: PageWindow
-}
+export type { PageEntry, PageMeta, PageRecord, PageWindow, TabItem } from '@/runtime/app'
 
 export const WINDOW_DEFAULTS = {
   navigationBarTitleText: '棠梨汇',
@@ -150,6 +129,13 @@ const ENTRIES = [
 
 export type PagePath = (typeof ENTRIES)[number][0]
 
+// The runtime's navigation takes these paths (inside the block, PagePath would name the runtime's own).
+declare module '@/runtime/app' {
+  interface RuntimeRegister {
+    pagePath: (typeof ENTRIES)[number][0]
+  }
+}
+
 /** A page as navigation takes it: a registered path, with or without its leading "/", and an optional query. */
 export type PageUrl = `${'' | '/'}${PagePath}` | `${'' | '/'}${PagePath}?${string}`
 
@@ -176,12 +162,6 @@ export function asPageUrl(link: string): PageUrl | undefined {
   return isPagePath(link.split('?')[0] ?? '') ? (link as PageUrl) : undefined
 }
 
-export interface TabItem {
-  pagePath: PagePath
-  text: string
-  iconPath: string
-  selectedIconPath: string
-}
 
 export const TAB_BAR = {
   color: '#b4b3b3',

@@ -12,6 +12,7 @@ import type { PageInstance } from '@/runtime/page'
 import { ENTRY_PAGE } from '@/pages'
 import { firstScreenDone } from '@/state/firstScreen'
 import { installLazyload } from '@/runtime/lazyload'
+import { installAppRuntime } from './runtimeSetup'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -56,6 +57,8 @@ function afterFirstScreen(run: (isHome: boolean) => void): () => void {
 }
 
 export function setupApp(app: App): void {
+  // 0. the runtime gets the registry, the page files and the app's name and version
+  installAppRuntime()
   // 1. the control kit: each component brings its own styles; lazy loading arrives on first use
   installLazyload(app, { lazyComponent: true })
   // 2. the state store, reachable from every page
@@ -74,7 +77,8 @@ export function setupApp(app: App): void {
     'loginWarp',
     defineAsyncComponent(() => import('@/components/loginModal/loginWarp.vue')),
   )
-  // keyboard and screen-reader access: tappable elements and the control kit's unnamed parts
+  // keyboard and screen-reader access: tappable elements, the control kit's unnamed parts and the
+  // overlays' focus
   app.directive('tap', vTap)
   // The first page's own build is not gone through node by node: the parts are named once the
   // browser is idle after it, then as they appear. On the home tab, the naming code is fetched
@@ -82,11 +86,17 @@ export function setupApp(app: App): void {
   let stopLabels: (() => void) | undefined
   let unmounted = false
   const cancel = afterFirstScreen((isHome) => {
-    const code = import('@/runtime/kitLabels')
+    const code = Promise.all([import('@/runtime/kitLabels'), import('@/runtime/overlayFocus')])
     const label = (): void => {
       code
-        .then(({ labelKitControls }) => {
-          if (!unmounted) stopLabels = labelKitControls(document.body)
+        .then(([{ labelKitControls }, { keepOverlayFocus }]) => {
+          if (unmounted) return
+          const stopNames = labelKitControls(document.body)
+          const stopFocus = keepOverlayFocus(document.body)
+          stopLabels = () => {
+            stopNames()
+            stopFocus()
+          }
         })
         .catch((error: unknown) => console.error('[startup] kit labels', error))
     }

@@ -31,7 +31,8 @@ export const MONTH_DETAIL_PATH = 'open/points/findDetailByCustomerAndMonth'
 
 /**
  * The month's points movements. The server takes this one as a form post with the token under
- * `Authorization`, so it bypasses the client and its answer rules; the caller reads the raw body.
+ * `Authorization`, so it bypasses the client and its answer rules; the caller reads the raw body
+ * (an empty one when no readable answer came). Never rejects.
  */
 export async function findDetailByCustomerAndMonth(customerId: string, month: string): Promise<MonthDetailBody> {
   const token = getStorage('token')
@@ -49,6 +50,10 @@ export async function findDetailByCustomerAndMonth(customerId: string, month: st
     })
     const body: unknown = await response.json()
     return body !== null && typeof body === 'object' ? (body as MonthDetailBody) : {}
+  } catch (error) {
+    // No readable answer: an empty body, which names no code, so nothing is applied.
+    console.error('[points.findDetailByCustomerAndMonth]', error instanceof Error ? error.name : error)
+    return {}
   } finally {
     clearTimeout(timer)
   }

@@ -1,7 +1,7 @@
 // Page lifecycle hooks. A page component (and any widget inside it) registers hooks through these
 // functions during setup; the page stack calls them in the platform's order.
-import { inject, markRaw, reactive, type Component, type InjectionKey } from 'vue'
-import type { PagePath, PageRecord } from '@/pages'
+import { getCurrentScope, inject, markRaw, onScopeDispose, reactive, type Component, type InjectionKey } from 'vue'
+import type { PagePath, PageRecord } from './app'
 import type { Query } from './query'
 
 export interface ScrollEvent {
@@ -80,10 +80,28 @@ export function usePageOptional(): PageInstance | null {
   return inject(PAGE_KEY, null)
 }
 
+/**
+ * Hooks belong to the page and to the component (or effect scope) that registered them: a widget
+ * that leaves before its page takes its hooks along, its unload hooks run as it goes. Outside a page
+ * (a widget mounted on its own), unload hooks run when the widget's own scope ends; the other hooks
+ * have nothing to follow.
+ */
 function register<K extends keyof PageHooks>(kind: K, fn: PageHooks[K][number]): void {
   const page = inject(PAGE_KEY, null)
-  if (!page) return
-  ;(page.hooks[kind] as PageHooks[K][number][]).push(fn)
+  const scope = getCurrentScope()
+  if (!page) {
+    if (kind === 'unload' && scope) onScopeDispose(fn as () => void)
+    return
+  }
+  const hooks = page.hooks[kind] as PageHooks[K][number][]
+  hooks.push(fn)
+  if (!scope) return
+  onScopeDispose(() => {
+    const index = hooks.indexOf(fn)
+    if (index < 0) return
+    hooks.splice(index, 1)
+    if (kind === 'unload' && page.state !== 'unloaded') safely(page.path, fn as () => void)
+  })
 }
 
 export const onLoad = (fn: (query: Query) => void): void => register('load', fn)

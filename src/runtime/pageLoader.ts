@@ -1,30 +1,21 @@
 // Each page file is its own chunk, loaded the first time the page opens. The entry page is
 // reached directly; the map of all the others comes with the first of them.
 import type { Component } from 'vue'
-import { ENTRY_PAGE, ENTRY_WINDOW, findPage, WINDOW_DEFAULTS, type PagePath, type PageRecord } from '@/pages'
+import { entryPage, findPage, runtimeApp, type PageMap, type PagePath, type PageRecord } from './app'
 import NotFound from './NotFound.vue'
-import type { PageModuleLoader } from './pageModules'
-
-const ENTRY_PAGE_FILE: PageModuleLoader = () => import('../pages/tabbar/index/index.vue')
-
-type PageMap = typeof import('./pageModules')
 
 let map: Promise<PageMap> | undefined
 
 function pageMap(): Promise<PageMap> {
-  map ??= import('./pageModules')
+  map ??= runtimeApp().loadPageMap()
   return map
-}
-
-function pageModules(): Promise<PageMap['pageModules']> {
-  return pageMap().then((loaded) => loaded.pageModules)
 }
 
 /** Tests of the runtime itself put stand-in pages here. */
 export const pageStandIns: { load?: (path: string) => Component } = {}
 
 export async function hasPageComponent(path: string): Promise<boolean> {
-  return `../${path}.vue` in (await pageModules())
+  return (await pageMap()).pageLoader(path) !== undefined
 }
 
 /**
@@ -34,12 +25,13 @@ export async function hasPageComponent(path: string): Promise<boolean> {
 export async function loadPageRecord(path: PagePath): Promise<PageRecord> {
   const entry = findPage(path)
   if (!entry) throw new Error(`page "${path}" is not registered`)
-  if (path === ENTRY_PAGE) return { ...entry, window: ENTRY_WINDOW }
+  const app = runtimeApp()
+  if (path === app.entry.path) return { ...entry, window: app.entry.window }
   try {
     return (await pageMap()).pageRecord(path)
   } catch (error) {
     console.error(`[runtime] page ${path} failed to load`, error)
-    return { ...entry, window: { navigationBarTitleText: WINDOW_DEFAULTS.navigationBarTitleText } }
+    return { ...entry, window: { navigationBarTitleText: app.windowDefaults.navigationBarTitleText } }
   }
 }
 
@@ -47,7 +39,7 @@ export async function loadPageRecord(path: PagePath): Promise<PageRecord> {
 export async function loadPageComponent(path: string): Promise<Component> {
   if (pageStandIns.load) return pageStandIns.load(path)
   try {
-    const loader = path === ENTRY_PAGE ? ENTRY_PAGE_FILE : (await pageModules())[`../${path}.vue`]
+    const loader = path === entryPage() ? runtimeApp().entry.load : (await pageMap()).pageLoader(path)
     if (!loader) return NotFound
     return (await loader()).default
   } catch (error) {

@@ -1,6 +1,6 @@
 // Page links: "/pages/x/y?a=1&b=2". Values reach pages as text, decoded once; "+" stays "+".
 
-import type { PagePath } from '@/pages'
+import type { PagePath } from './app'
 
 export type Query = Record<string, string>
 

@@ -1,7 +1,7 @@
 // The page stack. Pages on the stack stay alive and hidden below the top; popping unloads.
 // Tab pages live once per run and are shown and hidden by switching.
 import { computed, reactive } from 'vue'
-import { findPage, isPagePath, type PagePath, type PageUrl } from '@/pages'
+import { findPage, isPagePath, type PagePath, type PageUrl } from './app'
 import { createPageInstance, runHook, runLoad, type PageInstance } from './page'
 import { loadPageComponent, loadPageRecord } from './pageLoader'
 import { parseUrl, type Query } from './query'

@@ -1,6 +1,6 @@
 // System information stand-in. In a browser, iOS user agents report "ios" and every other one
 // "android", so flows the app gates on a phone platform work in any browser.
-import { APP_VERSION } from '@/config/settings'
+import { runtimeApp } from './app'
 
 export type Platform = 'ios' | 'android'
 
@@ -70,7 +70,7 @@ export function getSystemInfoSync(): SystemInfo {
     get windowHeight(): number {
       return typeof window !== 'undefined' ? window.innerHeight : 812
     },
-    appVersion: APP_VERSION,
+    appVersion: runtimeApp().appVersion,
   }
 }
 

@@ -1,6 +1,6 @@
 // Keeps the address bar on the top page, "#/<page path>?<query>", maps browser back onto the
 // stack, and opens a page whose link is typed or followed into the address bar.
-import { asPageUrl, ENTRY_PAGE, findPage, type PageUrl } from '@/pages'
+import { asPageUrl, entryPage, findPage, type PageUrl } from './app'
 import { navigateBack, navigateTo, onNavigation, reLaunch, routerState, switchTab, topPageFullPath } from './router'
 
 let expectedPops = 0
@@ -18,7 +18,7 @@ function linkedUrl(): PageUrl | undefined {
 
 /** The page to open first: the one the address names, else the entry page. */
 export function initialUrl(): PageUrl {
-  return linkedUrl() ?? `/${ENTRY_PAGE}`
+  return linkedUrl() ?? `/${entryPage()}`
 }
 
 function isTabUrl(url: string): boolean {

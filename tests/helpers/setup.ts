@@ -16,6 +16,10 @@ import { resetBurialPoint } from '@/utils/burialPoint'
 import { resetFirstScreen } from '@/state/firstScreen'
 import { vTap } from '@/composables/vTap'
 import { unmountApp } from './mountPage'
+import { installAppRuntime } from '@/runtimeSetup'
+
+// Runtime tests use the page stack without mounting the app.
+installAppRuntime()
 
 // Widgets mounted on their own get the app's global directive too.
 config.global.directives = { tap: vTap }
