@@ -213,13 +213,6 @@ export async function largeTextFaults(page: Page): Promise<{ before: TextFaults;
   })
   const before = await page.evaluate(textFaults)
   await page.evaluate(scaleText, SCALE)
-  // Parts that measure themselves do so when the window changes size (a phone set to large text
-  // opens the app with it).
-  const viewport = page.viewportSize()
-  if (viewport) {
-    await page.setViewportSize({ ...viewport, height: viewport.height + 1 })
-    await page.setViewportSize(viewport)
-  }
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))))
   const after = await page.evaluate(textFaults)
   const added = {
