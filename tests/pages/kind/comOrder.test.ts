@@ -162,7 +162,8 @@ describe('pages/kind/comOrder: loading', () => {
     expect(getStorage('openId')).toBeUndefined()
     expect(getStorage('urlPath')).toBeUndefined()
     expect(getStorage('comOrderObj')).toEqual(stored)
-    expect(document.querySelector('[data-test="login-warp"]')).not.toBeNull()
+    // The popup's code arrives when it first opens.
+    await vi.waitFor(() => expect(document.querySelector('[data-test="login-warp"]')).not.toBeNull())
   })
 
   it('keeps a sign-in made while the signed-out first load was still under way', async () => {
