@@ -321,8 +321,8 @@ const LARGE_TEXT: { name: string; path: PagePath; signedIn: boolean; open: (page
   { name: 'login page', path: 'pages/login/index', signedIn: false, open: async (page) => void (await page.goto('/#/pages/login/index')) },
 ]
 
-/** Parts of the home tab that do not grow with the text yet: its notice carousel, a widget's price and badges, the footer's tabs and text. */
-const HOME_LEFT = ['热卖', '新', '棠梨汇春季焕新季开启，全屋保洁限时特惠', '￥3600', '关于我们', '相关资质', '服务保障', '我们优势', '棠梨汇是一家专注于家庭服务的连锁品牌，以']
+/** The home tab's introduction, which is laid out only once it is scrolled near (until then it keeps the size it had). */
+const HOME_LEFT = ['棠梨汇是一家专注于家庭服务的连锁品牌，以']
 
 test.describe('text at 200 %', () => {
   for (const { name, path, signedIn, open } of LARGE_TEXT) {

@@ -193,6 +193,11 @@ function textFaults(): TextFaults {
 
 /** Sets every element's text size, and its line height, to `scale` times what its styles give it. */
 function scaleText(scale: number): void {
+  // Texts are read at rest: a pulsing badge at its own size, not at the height of its pulse.
+  for (const animation of document.getAnimations()) {
+    animation.pause()
+    animation.currentTime = 0
+  }
   const elements = [...document.querySelectorAll<HTMLElement | SVGElement>('body, body *')]
   const sizes = elements.map((el) => {
     const style = getComputedStyle(el)
