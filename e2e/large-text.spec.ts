@@ -150,9 +150,11 @@ function textFaults(): TextFaults {
         }))
         if (box === el && el.childElementCount === 0 && ((x && box.scrollWidth > box.clientWidth + TOLERANCE) || (y && box.scrollHeight > box.clientHeight + TOLERANCE))) isCut = true
       }
-      if (box === el && el.childElementCount === 0 && style.display !== 'inline' && el.scrollHeight > el.clientHeight + TOLERANCE) isSpilled = true
-      if (!isSpilled && painted(style) && !context) {
-        for (const rect of rects) {
+      // Out of its own box, or of the box painted behind it (a pill, a bar), where it shows.
+      const holds = box === el ? style.display !== 'inline' : painted(style)
+      if (holds && !context) {
+        for (const rect of shown) {
+          if (rect.right <= rect.left || rect.bottom <= rect.top) continue
           if (rect.left < outer.left - TOLERANCE || rect.right > outer.right + TOLERANCE || rect.top < outer.top - TOLERANCE || rect.bottom > outer.bottom + TOLERANCE) isSpilled = true
         }
       }
@@ -235,10 +237,12 @@ for (const screen of SCREENS) {
   test(`${screen.name}: text at twice its size is neither cut nor laid over other text`, async ({ page }) => {
     await openScreen(page, screen)
     const { before, after, added } = await largeTextFaults(page)
-    console.log(
-      `${screen.name}: cut ${before.cut.length} -> ${after.cut.length}, spilled ${before.spilled.length} -> ${after.spilled.length}, overlaps ${before.overlaps.length} -> ${after.overlaps.length}, covered ${before.covered.length} -> ${after.covered.length}`,
-    )
-    await page.screenshot({ path: `test-results/large-text-${screen.name}.png`, fullPage: false })
+    const faulty = (faults: TextFaults): number => new Set([...faults.cut, ...faults.spilled]).size
+    test.info().annotations.push({
+      type: 'texts cut at 100 % / 200 %',
+      description: `${faulty(before)} / ${faulty(after)}; overlaps ${before.overlaps.length} / ${after.overlaps.length}`,
+    })
+    await page.screenshot({ path: test.info().outputPath('large-text.png') })
     expect(added).toEqual({ cut: [], spilled: [], overlaps: [], covered: [] })
   })
 }
