@@ -6,8 +6,8 @@ import type { FirstScreenManifest, SourceFile } from '../../src/firstScreen/mani
 
 /** Every module the manifest names, each once. */
 function listedFiles(manifest: FirstScreenManifest): SourceFile[] {
-  const { earlyScript, roots, later, modules } = manifest
-  return [...new Set([earlyScript, ...roots.map((root) => root.file), later.file, later.delivery, ...later.importers, ...(Object.keys(modules) as SourceFile[])])]
+  const { earlyScript, roots, later, pageMap, modules } = manifest
+  return [...new Set([earlyScript, ...roots.map((root) => root.file), later.file, later.delivery, ...later.importers, pageMap, ...(Object.keys(modules) as SourceFile[])])]
 }
 
 /** A module's place on disk from the project's root, without a query (`index.vue?vue&type=style`). */
@@ -27,6 +27,7 @@ export interface ChunkPlacement {
  */
 export function firstScreenFaults(manifest: FirstScreenManifest, root: string, chunks: readonly ChunkPlacement[], parsed: ReadonlySet<string>): string[] {
   const faults: string[] = []
+  // The first screen's folder: where the early script and the manifest live.
   const folder = posix.dirname(manifest.earlyScript)
   const placed = new Map<string, Set<string>>()
   for (const chunk of chunks) {
@@ -46,6 +47,10 @@ export function firstScreenFaults(manifest: FirstScreenManifest, root: string, c
     if (expected === undefined) faults.push(`${file} is not listed in the first screen's manifest`)
     else if (expected === 'inline' || expected === 'build') faults.push(`${file} belongs ${expected === 'inline' ? 'to the early script alone' : 'to the build'}, but lands in chunk ${[...names].join(', ')}`)
     else if (names.size !== 1 || !names.has(expected)) faults.push(`${file} lands in chunk ${[...names].join(', ')}, not in ${expected}`)
+  }
+  for (const { file, chunk } of manifest.roots) {
+    const names = placed.get(file)
+    if (names && (names.size !== 1 || !names.has(chunk))) faults.push(`${file} lands in chunk ${[...names].join(', ')}, not in ${chunk}`)
   }
   for (const [file, expected] of Object.entries(manifest.modules)) {
     if (expected !== 'inline' && expected !== 'build' && !placed.has(file)) faults.push(`${file} is in no chunk (listed for ${expected})`)

@@ -1,5 +1,5 @@
-// What index.html asks for before the entry asks: the chunks and sheets of the page the link opens
-// (the home tab's, or the page map's), and the connections to the API and image hosts.
+// What index.html asks for before the entry asks: the code the link needs (the first screen's
+// chunks and sheets, or the page map), and the connections to the API and image hosts.
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite'
 import { afterCharset } from './earlyScript.ts'
 
@@ -40,7 +40,8 @@ function filesOf(chunks: readonly ChunkLike[], moduleFiles: readonly string[]): 
  * Fetched from index.html in parallel with the entry, by the link the page was opened with: the
  * start-up (the first of `moduleFiles`) always; the entry page's link (or none) adds the entry
  * page, any other link the page map instead, which finds that page's files. Each with its static
- * imports and sheets. A small inline script right after the charset decides, so no sheet holds it back.
+ * imports and sheets. A small inline script right after the charset decides, so that no sheet
+ * holds it back.
  */
 export function preloadEntryPage(moduleFiles: readonly string[], entryPage: string, pageMapFile: string): Plugin {
   return {

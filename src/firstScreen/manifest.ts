@@ -17,13 +17,13 @@ export interface FirstScreenManifest {
    * needs beyond the roots before it. Their chunks are preloaded from index.html.
    */
   roots: readonly { file: SourceFile; chunk: FirstScreenChunk }[]
-  /** The map of the page files: preloaded instead of the entry page on a link to any other page. */
-  pageMap: SourceFile
   /**
    * The parts after the first screen, one chunk: the listed importers take `delivery` in the
    * module's place, which fetches it when first asked for.
    */
   later: { file: SourceFile; chunk: FirstScreenChunk; delivery: SourceFile; importers: readonly SourceFile[] }
+  /** The map of the page files: a link to any other page than the entry page preloads it with the start-up instead of the entry page. */
+  pageMap: SourceFile
   /**
    * Every module of src/firstScreen/ and the chunk it must land in: `inline` only in the early
    * script, `build` read by the build alone.
@@ -37,13 +37,13 @@ export const FIRST_SCREEN = {
     { file: 'src/boot.ts', chunk: 'boot' },
     { file: 'src/pages/tabbar/index/index.vue', chunk: 'entry-page' },
   ],
-  pageMap: 'src/pageModules.ts',
   later: {
     file: 'src/firstScreen/homeLater.ts',
     chunk: 'homeLater',
     delivery: 'src/firstScreen/homeLater.chunk.ts',
     importers: ['src/pages/tabbar/component/tlPages.vue', 'src/pages/tabbar/index/index.vue'],
   },
+  pageMap: 'src/pageModules.ts',
   modules: {
     'src/firstScreen/earlyStart.ts': 'inline',
     'src/firstScreen/earlyFetch.ts': 'boot',

@@ -59,13 +59,13 @@ describe('the preloads index.html asks for by its link', () => {
       chunk('assets/vue.js', ['/r/node_modules/vue/index.js']),
       chunk('assets/boot.js', ['/r/src/boot.ts'], ['assets/vue.js'], ['assets/boot.css']),
       chunk('assets/home.js', ['/r/src/pages/home.vue'], ['assets/boot.js'], ['assets/home.css']),
-      chunk('assets/map.js', ['/r/src/runtime/pageModules.ts'], ['assets/boot.js']),
+      chunk('assets/map.js', ['/r/src/pageModules.ts'], ['assets/boot.js']),
     ].map((file) => [file.fileName, file]),
   )
   const html = '<html><head><meta charset="UTF-8" /><link rel="stylesheet" href="/assets/index.css"></head><body></body></html>'
 
   function preloadsFor(hash: string): string[] {
-    const plugin = preloadEntryPage(['/src/boot.ts', '/src/pages/home.vue'], 'pages/home', '/src/runtime/pageModules.ts')
+    const plugin = preloadEntryPage(['/src/boot.ts', '/src/pages/home.vue'], 'pages/home', '/src/pageModules.ts')
     const handler = (plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => string }).handler
     const out = handler(html, { bundle, base: '/' })
     const code = /<meta charset="UTF-8" \/>\s*<script>([\s\S]*?)<\/script>/.exec(out)?.[1] ?? ''
