@@ -1,4 +1,5 @@
 import { ok, refuse, route, UNAUTHORISED, type MockRequest } from '../core'
+import { signedIn } from '../signedIn'
 import { customerOfToken } from '../data/customers'
 import { addresses, addressSeq, type MockAddress } from '../data/addresses'
 import type { AddressEditRecord, AddressRow, AddressSaveBody } from '@/types/address'
@@ -110,9 +111,7 @@ function save({ token, body }: MockRequest, mode: 'add' | 'edit') {
 
 export const handlers = [
   // The signed-in customer's rows: of one city, of every city ("all"), or after marking one as chosen.
-  route('get', 'open/customer/address/manage', ({ token, query }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/customer/address/manage', ({ query }, customer) => {
     if (query.id) {
       const picked = addresses.value.find((address) => address.id === query.id && address.customerId === customer.id)
       if (!picked) return refuse('地址不存在')
@@ -121,9 +120,7 @@ export const handlers = [
     }
     return ok({ address: rowsOf(customer.id, query.type === 'all' ? undefined : query.cityId) })
   }),
-  route('get', 'open/customer/address/redact', ({ token, query }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/customer/address/redact', ({ query }, customer) => {
     const address = addresses.value.find((item) => item.id === query.id && item.customerId === customer.id)
     if (!address) return refuse('地址不存在')
     const record = editRecord(address)

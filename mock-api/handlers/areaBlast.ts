@@ -1,4 +1,5 @@
-import { ok, refuse, route, seeded, UNAUTHORISED } from '../core'
+import { ok, refuse, route, seeded } from '../core'
+import { signedIn } from '../signedIn'
 import { customerOfToken } from '../data/customers'
 import type { BlastGroup, BlastSetDetail, BlastSetRow, Community } from '@/types/areaBlast'
 
@@ -57,9 +58,7 @@ function statusMatches(status: unknown, goStatus: string): boolean {
 }
 
 export const handlers = [
-  route('get', 'open/areaBlast/getBlastList', ({ token }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/areaBlast/getBlastList', (_request, customer) => {
     return ok({ blastList: TEMPLATES.map(({ id, img, name, products_name, prodPrice, need_peoples, price }) => ({ columns: { id, img, name, products_name, prodPrice, need_peoples, price } })), cId: customer.id })
   }),
   route('get', 'open/areaBlast/setDetail', ({ query }) => {
@@ -68,33 +67,26 @@ export const handlers = [
     const { pictures, ...columns } = template
     return ok({ prodImg: pictures, blastSetDetail: { columns } })
   }),
-  route('get', 'open/areaBlast/chooseCommunity', ({ token }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('get', 'open/areaBlast/chooseCommunity', () => {
     return ok({ areas: ['鼓楼区', '台江区'], city: '福州市', communityList: COMMUNITIES.filter((row) => row.area === '鼓楼区').map(({ area: _area, ...columns }) => ({ columns })) })
   }),
-  route('get', 'open/areaBlast/showList', ({ token, query }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('get', 'open/areaBlast/showList', ({ query }) => {
     const name = query.name ?? ''
     return ok(COMMUNITIES.filter((row) => (!query.area || row.area === query.area) && (row.name ?? '').includes(name)).map(({ area: _area, ...columns }) => ({ columns })))
   }),
-  route('get', 'open/areaBlast/create', ({ token, query }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/areaBlast/create', ({ query }, customer) => {
     const template = TEMPLATES.find((row) => row.id === query.blastSetId)
     if (!template || !query.communityId) return refuse('请选择小区', 205)
     const id = `bg${groups.value.length + 1}`
     groups.value.unshift({ id, ownerId: customer.id, number: `QY${Date.now()}`, status: '0', prodImg: template.img, group_name: template.name, need_peoples: template.need_peoples, prodPrice: template.prodPrice, price: template.price, members: 1 })
     return ok({ openId: id })
   }),
-  route('get', 'open/areaBlast/viewLog', ({ token, query }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/areaBlast/viewLog', ({ query }, customer) => {
     const goStatus = query.goStatus ?? '3'
     const rows = groups.value.filter((row) => row.ownerId === (query.cId || customer.id) && statusMatches(row.status, goStatus))
     return ok({ groupList: rows.map(({ ownerId: _owner, members: _members, ...columns }) => ({ columns })), customer: { type: customer.type } })
   }),
-  route('get', 'open/areaBlast/addRobot', ({ token, query }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('get', 'open/areaBlast/addRobot', ({ query }) => {
     const group = groups.value.find((row) => row.id === query.id)
     const num = Number(query.num)
     if (!group || group.status !== '0') return refuse('该团不可添加机器人', 205)
@@ -114,8 +106,7 @@ export const handlers = [
       community: { id: community.id, city: '福州市', area: community.area, address: community.address },
     })
   }),
-  route('post', 'open/areaBlast/attend', ({ token, body }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('post', 'open/areaBlast/attend', ({ body }) => {
     const order = (body ?? {}) as { goId?: string; name?: string }
     if (!order.goId || !order.name) return refuse('订单信息不完整', 205)
     return ok({ orderFlag: 4, num: `QB${Date.now()}` })

@@ -1,5 +1,5 @@
-import { ok, refuse, route, seeded, UNAUTHORISED } from '../core'
-import { customerOfToken } from '../data/customers'
+import { ok, refuse, seeded } from '../core'
+import { signedIn } from '../signedIn'
 
 /** Every binding code the stand-in sends; the same fixed code as the sign-in. */
 export const BIND_CODE = '123456'
@@ -10,8 +10,7 @@ export const BIND_RESEND_SECONDS = 60
 export const pendingBindCodes = seeded<Record<string, { code: string; customerId: string }>>('pendingBindCodes', () => ({}))
 
 export const handlers = [
-  route('get', 'open/binding/sendMobileMsg', ({ token, query }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('get', 'open/binding/sendMobileMsg', ({ query }) => {
     const mobile = query.mobile ?? ''
     if (!/^1[3-9]\d{9}$/.test(mobile)) return refuse('手机号码格式错误')
     if (!query.customerId) return refuse('用户不存在')

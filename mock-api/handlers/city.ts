@@ -1,5 +1,5 @@
-import { ok, refuse, route, seeded, UNAUTHORISED } from '../core'
-import { customerOfToken } from '../data/customers'
+import { ok, refuse, route, seeded } from '../core'
+import { signedIn } from '../signedIn'
 import type { City } from '@/types/city'
 
 /** The stand-in's only service city; every point on the map lies in it. */
@@ -15,9 +15,7 @@ export const handlers = [
     if (!Number.isFinite(lng) || !Number.isFinite(lat) || query.lng === '' || query.lat === '') return refuse('定位信息有误')
     return ok(LOCATED_CITY)
   }),
-  route('get', 'open/customer/changeCity', ({ token, query }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/customer/changeCity', ({ query }, customer) => {
     if (!query.cityId) return refuse('城市不能为空')
     customer.cityId = query.cityId
     cityChanges.value[customer.id] = query.cityId

@@ -1,5 +1,5 @@
-import { ok, refuse, route, seeded, UNAUTHORISED } from '../core'
-import { customerOfToken } from '../data/customers'
+import { ok, refuse, seeded } from '../core'
+import { signedIn } from '../signedIn'
 import type { CommentDetail, CommentSaveBody, RatingSign } from '@/types/afterSales'
 
 /** Rating tags: type 1 for a five-star score, type 2 for one to four stars. */
@@ -25,17 +25,13 @@ export const comments = seeded<MockComment[]>('comments', () => [
 ])
 
 export const handlers = [
-  route('get', 'open/comment/detail', ({ token, query }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/comment/detail', ({ query }, customer) => {
     const record = comments.value.find((row) => row.id === query.id && row.customerId === customer.id)
     if (!record) return refuse('未找到评价记录')
     const answer: CommentDetail = { detail: { columns: { employeName: record.employeName } }, signList: RATING_SIGNS }
     return ok(answer)
   }),
-  route('post', 'open/comment/save', ({ token, body }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('post', 'open/comment/save', ({ body }, customer) => {
     const request = (body ?? {}) as Partial<CommentSaveBody>
     const record = comments.value.find((row) => row.id === request.id && row.customerId === customer.id)
     if (!record) return refuse('未找到评价记录')

@@ -1,5 +1,5 @@
-import { ok, refuse, route, seeded, UNAUTHORISED } from '../core'
-import { customerOfToken } from '../data/customers'
+import { ok, refuse, seeded } from '../core'
+import { signedIn } from '../signedIn'
 import type { ContractFiles, CreateFlowBody } from '@/types/afterSales'
 
 /** The stand-in's signed contract, served from the app's own public files. */
@@ -25,9 +25,7 @@ export const flows = seeded<MockFlow[]>('flows', () => [
 const ID_CARD = /^(\d{15}|\d{18}|\d{17}[Xx])$/
 
 export const handlers = [
-  route('post', 'open/prodOrder/createFlow', ({ token, body }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('post', 'open/prodOrder/createFlow', ({ body }, customer) => {
     const request = (body ?? {}) as Partial<CreateFlowBody>
     if (!request.name || !request.phone || !request.idCardCode || !request.proOrderId) return refuse('请填写完整信息')
     if (!ID_CARD.test(request.idCardCode)) return refuse('身份证格式不正确')
@@ -41,9 +39,7 @@ export const handlers = [
     })
     return ok()
   }),
-  route('get', 'open/prodOrder/describeFileUrls', ({ token, query }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/prodOrder/describeFileUrls', ({ query }, customer) => {
     const flow = flows.value.find((row) => row.flowId === query.flowId && row.customerId === customer.id)
     if (!flow) return refuse('未找到签约流程')
     const answer: ContractFiles = { FileUrls: flow.signed ? [{ Url: signedContractUrl() }] : [] }

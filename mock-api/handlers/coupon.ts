@@ -1,5 +1,5 @@
-import { ok, refuse, route, seeded, UNAUTHORISED } from '../core'
-import { customerOfToken } from '../data/customers'
+import { ok, refuse, seeded } from '../core'
+import { signedIn } from '../signedIn'
 import type { CouponClaim } from '@/types/template'
 import type { CouponRow } from '@/types/order'
 
@@ -20,15 +20,11 @@ export const customerCoupons = seeded<Record<string, Required<Pick<CouponRow, 'i
 )
 
 export const handlers = [
-  route('get', 'open/coupon/getList', ({ token, query }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/coupon/getList', ({ query }) => {
     const rows = customerCoupons.value[query.cId ?? ''] ?? []
     return ok({ couponList: rows.map((columns) => ({ columns })) })
   }),
-  route('get', 'open/coupon/receiveCouponManual', ({ token, query }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/coupon/receiveCouponManual', ({ query }, customer) => {
     if (!query.couponId) return refuse('优惠券不存在')
     const claimed = (couponClaims.value[customer.id] ??= [])
     claimed.push(query.couponId)

@@ -1,5 +1,5 @@
-import { ok, refuse, route, seeded, UNAUTHORISED } from '../core'
-import { customerOfToken } from '../data/customers'
+import { ok, refuse, seeded } from '../core'
+import { signedIn } from '../signedIn'
 import { PRODUCTS } from '../data/template'
 import type { Columns } from '@/types/api'
 import type { CouponGiftPack, PackCoupon } from '@/types/couponBag'
@@ -40,13 +40,11 @@ export const packCoupons = seeded<Record<string, PackCoupon[]>>('packCoupons', (
 }))
 
 export const handlers = [
-  route('get', 'open/coupon/getCouponGoods', ({ token }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('get', 'open/coupon/getCouponGoods', () => {
     const rows: Columns<CouponGiftPack>[] = giftPacks.value.map((pack) => ({ columns: pack }))
     return ok(rows)
   }),
-  route('get', 'open/coupon/getCouponList', ({ token, query }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('get', 'open/coupon/getCouponList', ({ query }) => {
     const coupons = query.couponIds ? packCoupons.value[query.couponIds] : undefined
     if (!coupons) return refuse('礼包不存在')
     return ok(coupons)

@@ -1,5 +1,5 @@
-import { ok, refuse, route, seeded, UNAUTHORISED } from '../core'
-import { customerOfToken } from '../data/customers'
+import { ok, refuse, seeded } from '../core'
+import { signedIn } from '../signedIn'
 import type { CouponBag, CouponBagDetail } from '@/api/couponBagList'
 
 export const couponBags = seeded<(CouponBag & { detail: CouponBagDetail })[]>('couponBags', () => [
@@ -22,12 +22,10 @@ export const couponBags = seeded<(CouponBag & { detail: CouponBagDetail })[]>('c
 ])
 
 export const handlers = [
-  route('get', 'open/couponBag/getList', ({ token }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('get', 'open/couponBag/getList', () => {
     return ok(couponBags.value.map(({ detail: _detail, ...item }) => item))
   }),
-  route('get', 'open/couponBag/getDetail/:id', ({ token, params }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('get', 'open/couponBag/getDetail/:id', ({ params }) => {
     const bag = couponBags.value.find((item) => item.id === params.id)
     return bag ? ok(bag.detail) : refuse('券包不存在')
   }),

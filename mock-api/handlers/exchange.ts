@@ -1,4 +1,5 @@
-import { ok, refuse, route, seeded, UNAUTHORISED } from '../core'
+import { ok, refuse, seeded } from '../core'
+import { signedIn } from '../signedIn'
 import { customerOfToken, customers } from '../data/customers'
 import { formatOrderTime } from '../data/orders'
 import { packages, type MockPackage } from '../data/packages'
@@ -102,8 +103,7 @@ function items(body: unknown): ConvertItem[] | undefined {
 }
 
 export const handlers = [
-  route('get', 'open/prodOrder/queryByProdTypeAndCusServiceInfo', ({ token, query }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('get', 'open/prodOrder/queryByProdTypeAndCusServiceInfo', ({ token, query }) => {
     const bought = ownPackage(token, query.cusServiceInfoId)
     if (!bought) return refuse('未找到服务套餐')
     const answer: ConvertPackage = {
@@ -114,8 +114,7 @@ export const handlers = [
     }
     return ok(answer)
   }),
-  route('post', 'open/prodOrder/calcConvertCash', ({ token, body }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('post', 'open/prodOrder/calcConvertCash', ({ body }) => {
     const list = items(body)
     if (!list) return refuse('参数错误')
     let sum = 0
@@ -130,9 +129,7 @@ export const handlers = [
     const answer: ConvertCalculation = { productsOrderCashList, totalConvertAmount: sum / 100 }
     return ok(answer)
   }),
-  route('post', 'open/prodOrder/convertCash', ({ token, body }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('post', 'open/prodOrder/convertCash', ({ token, body }, customer) => {
     const request = (body ?? {}) as Partial<ConvertCashBody>
     const bought = ownPackage(token, request.cusServiceInfoId)
     const list = items(body)
@@ -158,8 +155,7 @@ export const handlers = [
     }
     return ok()
   }),
-  route('get', 'open/prodOrder/queryConvertCashHistory', ({ token, query }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('get', 'open/prodOrder/queryConvertCashHistory', ({ token, query }) => {
     const bought = ownPackage(token, query.cusServiceInfoId)
     if (!bought) return refuse('未找到服务套餐')
     const history = cashOrders.value.filter((row) => row.cusServiceInfoId === bought.id)

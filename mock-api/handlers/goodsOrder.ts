@@ -1,4 +1,5 @@
-import { ok, refuse, route, UNAUTHORISED } from '../core'
+import { ok, refuse, route } from '../core'
+import { signedIn } from '../signedIn'
 import { customerOfToken } from '../data/customers'
 import { goodsById } from '../data/products'
 import { briefOf, chargeOf, cityOf, CITIES, orderAddressOf, pointsValue } from '../data/orderConfirm'
@@ -44,9 +45,7 @@ export const handlers = [
     return ok(answer)
   }),
 
-  route('post', 'open/goodsOrder/save', ({ token, body }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('post', 'open/goodsOrder/save', ({ body }, customer) => {
     const order = (body ?? {}) as Partial<GoodsOrderSaveBody>
     const goods = goodsById(String(order.goodsId ?? ''))
     if (!goods) return refuse('商品不存在')

@@ -1,5 +1,6 @@
 import { imgPath } from '@/config/settings'
 import { ok, refuse, route, UNAUTHORISED } from '../core'
+import { signedIn } from '../signedIn'
 import { GROUP_QR_IMG } from '../data/activity'
 import { customerOfToken } from '../data/customers'
 import { groupCategories, groups, groupSets } from '../data/groups'
@@ -125,8 +126,7 @@ export const handlers = [
     }
     return ok(answer)
   }),
-  route('get', 'open/group/attend', ({ token, query }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('get', 'open/group/attend', ({ query }) => {
     if (!groups.value.some((row) => row.openId === query.goId)) return refuse('拼团不存在')
     const answer: GroupOrderRef = { orderFlag: 3, num: `PT${Date.now()}` }
     return ok(answer)

@@ -1,6 +1,6 @@
 // The lottery centre: one running activity with eight prizes, chances per customer and their records.
-import { ok, route, seeded, UNAUTHORISED } from '../core'
-import { customerOfToken } from '../data/customers'
+import { ok, route, seeded } from '../core'
+import { signedIn } from '../signedIn'
 import type { LotteryAct, LotteryPrize, PrizeRecord } from '@/types/lottery'
 
 export const LOTTERY_ACT_ID = 'lot-2026'
@@ -25,14 +25,10 @@ const START_CHANCES = 3
 
 export const handlers = [
   route('get', 'open/market/lottery/act', () => ok<LotteryAct>({ act: { id: LOTTERY_ACT_ID }, prizeList: PRIZES, list: WINNERS })),
-  route('get', 'open/market/lottery/getLotteryTotal', ({ token }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/market/lottery/getLotteryTotal', (_request, customer) => {
     return ok(chances.value[customer.id] ?? START_CHANCES)
   }),
-  route('get', 'open/market/lottery/draw', ({ token }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/market/lottery/draw', (_request, customer) => {
     const left = chances.value[customer.id] ?? START_CHANCES
     if (left <= 0) return { code: 400, msg: '次数已用完' }
     chances.value[customer.id] = left - 1
@@ -42,9 +38,7 @@ export const handlers = [
     records.value[customer.id] = list
     return ok({ index: prize.index })
   }),
-  route('get', 'open/market/lottery/getRecord', ({ token }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/market/lottery/getRecord', (_request, customer) => {
     return ok({ list: records.value[customer.id] ?? [] })
   }),
 ]

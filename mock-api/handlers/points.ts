@@ -1,4 +1,5 @@
-import { ok, refuse, route, seeded, UNAUTHORISED } from '../core'
+import { ok, refuse, route, seeded } from '../core'
+import { signedIn } from '../signedIn'
 import { customerOfToken } from '../data/customers'
 import type { PointsMovement } from '@/api/points'
 
@@ -26,9 +27,7 @@ export const pointMovements = seeded<MockMovement[]>('pointMovements', () => [
 ])
 
 export const handlers = [
-  route('get', 'open/points/myPoints', ({ token }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/points/myPoints', (_request, customer) => {
     const total = pointMovements.value
       .filter((row) => row.customerId === customer.id)
       .reduce((sum, row) => sum + (row.type === '0' ? 1 : -1) * Number(row.points ?? 0), 0)

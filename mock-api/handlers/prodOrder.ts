@@ -1,4 +1,5 @@
-import { ok, refuse, route, UNAUTHORISED } from '../core'
+import { ok, refuse, route } from '../core'
+import { signedIn } from '../signedIn'
 import { customerOfToken } from '../data/customers'
 import { categoryById, serviceById, type SeedService } from '../data/products'
 import { briefOf, chargeOf, cityOf, CITIES, orderAddressOf, pointsValue } from '../data/orderConfirm'
@@ -72,9 +73,7 @@ export const handlers = [
     return ok(referrer ?? {})
   }),
 
-  route('post', 'open/prodOrder/add', ({ token, body }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('post', 'open/prodOrder/add', ({ body }, customer) => {
     const order = (body ?? {}) as Partial<ProdOrderAddBody>
     const product = serviceById(String(order.prodId ?? ''))
     if (!product) return refuse('服务不存在')

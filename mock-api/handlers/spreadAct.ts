@@ -1,5 +1,5 @@
-import { ok, refuse, route, seeded, UNAUTHORISED } from '../core'
-import { customerOfToken } from '../data/customers'
+import { ok, refuse, seeded } from '../core'
+import { signedIn } from '../signedIn'
 import type { SpreadActDetail } from '@/api/spreadAct'
 
 /** Promotion activities and which customers hold the marketing permission string. */
@@ -21,21 +21,16 @@ export const spreadActs = seeded<({ id: string } & SpreadActDetail)[]>('spreadAc
 export const spreadAuth = seeded<Record<string, string>>('spreadAuth', () => ({ f0e1d2c3b4a5968778695a4b3c2d1e0f: '1,2,3' }))
 
 export const handlers = [
-  route('get', 'open/spread/checkAuth', ({ token, query }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('get', 'open/spread/checkAuth', ({ query }) => {
     return ok(spreadAuth.value[query.customerId ?? ''] ?? '')
   }),
-  route('get', 'open/spread/getActList', ({ token }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/spread/getActList', (_request, customer) => {
     const actList = spreadActs.value.map((act) => ({
       columns: { id: act.id, products_img: act.products_img?.[0] ?? '', products_name: act.products_name ?? '', products_price: act.products_price ?? '', price: act.price ?? '' },
     }))
     return ok({ actList, customerId: customer.id, customer: { currentCityId: '1' } })
   }),
-  route('get', 'open/spread/getActDetail', ({ token, query }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/spread/getActDetail', ({ query }, customer) => {
     const act = spreadActs.value.find((item) => item.id === query.actId)
     if (!act) return refuse('活动不存在')
     const { id, ...columns } = act

@@ -1,5 +1,5 @@
-import { ok, refuse, route, seeded, UNAUTHORISED } from '../core'
-import { customerOfToken } from '../data/customers'
+import { ok, refuse, route, seeded } from '../core'
+import { signedIn } from '../signedIn'
 import type { Cuisine, MatronStaff, WorkItem } from '@/types/matron'
 
 const icon = (name: string) => `/static/matron/work-${name}.png`
@@ -41,14 +41,11 @@ export const matronBookings = seeded<{ customerId: string; threeWivesId: string;
 export const handlers = [
   route('get', 'open/threeWives/getWorkContent', ({ query }) => ok(WORK_ITEMS[String(query.type ?? '')] ?? [])),
   route('get', 'open/threeWives/getCuisine', () => ok(CUISINES)),
-  route('get', 'open/threeWives/getThreeWivesStaff', ({ token, query }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('get', 'open/threeWives/getThreeWivesStaff', ({ query }) => {
     const list: MatronStaff[] = STAFF.filter((staff) => String(staff.kind) === String(query.type)).map(({ kind: _kind, ...staff }) => staff)
     return ok(list)
   }),
-  route('post', 'open/threeWives/aboutThreeWives', ({ token, body }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('post', 'open/threeWives/aboutThreeWives', ({ body }, customer) => {
     const { threeWivesId, threeWivesName } = (body ?? {}) as { threeWivesId?: unknown; threeWivesName?: unknown }
     if (threeWivesId === undefined || threeWivesId === '') return refuse('请选择阿姨')
     matronBookings.value.push({ customerId: String(customer.id), threeWivesId: String(threeWivesId), threeWivesName: String(threeWivesName ?? '') })

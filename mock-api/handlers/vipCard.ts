@@ -1,5 +1,5 @@
-import { ok, route, seeded, UNAUTHORISED } from '../core'
-import { customerOfToken } from '../data/customers'
+import { ok, seeded } from '../core'
+import { signedIn } from '../signedIn'
 import type { RightsItem, VipCardDetail } from '@/api/vipCard'
 
 interface MockCard extends VipCardDetail {
@@ -33,9 +33,7 @@ export const vipCards = seeded<MockCard[]>('vipCards', () => [
 ])
 
 export const handlers = [
-  route('get', 'vipCard/mineCardBag', ({ token, query }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'vipCard/mineCardBag', ({ query }, customer) => {
     const owner = query.customerId || customer.id
     return ok({
       list: vipCards.value
@@ -45,8 +43,7 @@ export const handlers = [
         })),
     })
   }),
-  route('get', 'vipCard/mineCardDetail', ({ token, query }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('get', 'vipCard/mineCardDetail', ({ query }) => {
     const card = vipCards.value.find((row) => row.id === query.id)
     if (!card) return ok({ rightsItems: [] })
     const { customerId: _owner, rights, ...columns } = card
