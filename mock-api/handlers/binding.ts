@@ -1,13 +1,6 @@
-import { ok, refuse, seeded } from '../core'
+import { ok, refuse } from '../core'
 import { signedIn } from '../signedIn'
-
-/** Every binding code the stand-in sends; the same fixed code as the sign-in. */
-export const BIND_CODE = '123456'
-/** Seconds before another code may be asked for. */
-export const BIND_RESEND_SECONDS = 60
-
-/** Codes sent, mobile -> the customer it was sent for. */
-export const pendingBindCodes = seeded<Record<string, { code: string; customerId: string }>>('pendingBindCodes', () => ({}))
+import { BIND_CODE, BIND_RESEND_SECONDS, pendingBindCodes } from '../data/binding'
 
 export const handlers = [
   signedIn('get', 'open/binding/sendMobileMsg', ({ query }) => {

@@ -1,8 +1,6 @@
-import { ok, refuse, seeded } from '../core'
+import { ok, refuse } from '../core'
 import { signedIn } from '../signedIn'
-
-/** Cards the stand-in accepts: card number -> secret. */
-export const exchangeCards = seeded<Record<string, string>>('exchangeCards', () => ({ TL20260001: '888888' }))
+import { exchangeCards } from '../data/cardExchange'
 
 export const handlers = [
   signedIn('post', 'open/goodsQv/cardReceive', ({ body }) => {

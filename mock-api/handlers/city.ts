@@ -1,12 +1,6 @@
-import { ok, refuse, route, seeded } from '../core'
+import { ok, refuse, route } from '../core'
 import { signedIn } from '../signedIn'
-import type { City } from '@/types/city'
-
-/** The stand-in's only service city; every point on the map lies in it. */
-export const LOCATED_CITY: Required<City> = { id: '1', name: '上海市' }
-
-/** City changes the server received, customer id -> city id. */
-export const cityChanges = seeded<Record<string, string>>('cityChanges', () => ({}))
+import { LOCATED_CITY, cityChanges } from '../data/city'
 
 export const handlers = [
   route('get', 'open/getAddressByLocation', ({ query }) => {

@@ -1,16 +1,7 @@
-import { ok, refuse, seeded } from '../core'
+import { ok, refuse } from '../core'
 import { signedIn } from '../signedIn'
 import type { CouponGift } from '@/types/template'
-
-interface PendingGift extends CouponGift {
-  toMobile: string
-}
-
-/** Gifts friends sent, by the receiver's mobile number; a received gift leaves the list. */
-export const pendingGifts = seeded<PendingGift[]>('pendingGifts', () => [
-  { customerCouponGiftId: 'gift-0001', fromCustomerMobile: '13912345678', name: '日常保洁立减券', giftCouponVal: 30, toMobile: '13800138000' },
-  { customerCouponGiftId: 'gift-0002', fromCustomerMobile: '13787654321', name: '家电清洗抵扣券', giftCouponVal: 50, toMobile: '13800138000' },
-])
+import { pendingGifts } from '../data/couponGift'
 
 export const handlers = [
   signedIn('get', 'open/couponGift/getGiftList', (_request, customer) => {

@@ -1,11 +1,8 @@
-import { ok, refuse, seeded } from '../core'
+import { ok, refuse } from '../core'
 import { signedIn } from '../signedIn'
-import { customers, sessions } from '../data/customers'
+import { bindCounter, customers, sessions } from '../data/customers'
 import type { CustomerProfile, UpdateInfoBody } from '@/types/customer'
-import { pendingBindCodes } from './binding'
-
-/** Tokens handed out by phone binding, numbered so each is new. */
-const bindCounter = seeded<{ next: number }>('bindCounter', () => ({ next: 1 }))
+import { pendingBindCodes } from '../data/binding'
 
 function isUpdateInfoBody(body: unknown): body is UpdateInfoBody {
   if (body === null || typeof body !== 'object') return false

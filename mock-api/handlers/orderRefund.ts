@@ -1,15 +1,9 @@
-import { ok, refuse, seeded } from '../core'
+import { ok, refuse } from '../core'
 import { signedIn } from '../signedIn'
 import { orders } from '../data/orders'
 import { packages } from '../data/packages'
 import type { CreateRefundBody, RefundForm, RefundProduct } from '@/types/afterSales'
-
-export interface MockRefund extends CreateRefundBody {
-  customerId: string
-}
-
-/** Refund orders created, oldest first. */
-export const refunds = seeded<MockRefund[]>('refunds', () => [])
+import { refunds } from '../data/orderRefund'
 
 /** The refundable product of a paid service-product order: the order table first, then the bought packages. */
 function refundProduct(customerId: string, prodOrderId: string): RefundProduct | undefined {

@@ -5,7 +5,7 @@ import { categoryById, serviceById, type SeedService } from '../data/products'
 import { briefOf, chargeOf, cityOf, CITIES, orderAddressOf, pointsValue } from '../data/orderConfirm'
 import { formatOrderTime, markOrderPaid, nextOrderId, nextOrderNumber, orders, unpaidOrderOf } from '../data/orders'
 import { REFERRERS, shareById } from '../data/spreads'
-import { customerCoupons } from './coupon'
+import { customerCoupons } from '../data/coupon'
 import type { ConfirmItem, OrderConfirmation, OrderRef, ProdOrderAddBody } from '@/types/order'
 
 /** Service products that ask for a telephone number (type 9). */

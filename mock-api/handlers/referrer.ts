@@ -1,13 +1,8 @@
 // The product landing's signed-in calls: the robot's first-login bonus and the customer check.
-import { ok, seeded } from '../core'
+import { ok } from '../core'
 import { signedIn } from '../signedIn'
 import type { FirstLoginBonus } from '@/types/productDetail'
-
-/** The welfare coupon a robot's link gives once per customer. */
-export const ROBOT_BONUS: Required<FirstLoginBonus> = { id: 'cp-robot-first', name: '新人福利券' }
-
-/** Customers who were given the bonus already. */
-export const robotBonusGiven = seeded<string[]>('robotBonusGiven', () => [])
+import { ROBOT_BONUS, robotBonusGiven } from '../data/referrer'
 
 export const handlers = [
   signedIn('get', 'open/robot/validation/firstLogin', (_request, customer) => {
