@@ -1,9 +1,10 @@
-import { get } from '@/config/request'
+import { get, type ApiResult } from '@/config/request'
 import type {
   DetailHtmlAnswer,
   GroupConfirmAnswer,
   GroupInfoAnswer,
   GroupListAnswer,
+  GroupOpen,
   GroupOrderRef,
   GroupCategory,
   GroupPeople,
@@ -12,6 +13,7 @@ import type {
   ShortLinkId,
 } from '@/types/group'
 import type { Columns, ShortLink } from '@/types/api'
+import { columnRows, fieldOf, mapAnswer, type WithRows } from './rows'
 
 const AUTH = { custom: { auth: true } } as const
 const PUBLIC = { custom: { auth: false } } as const
@@ -34,8 +36,9 @@ export function showDetail4(openId: string, prodId: string, prodType: string, ve
   return get<DetailHtmlAnswer>('open/prodsDetail/showDetail4', { openId, prodId, prodType, version }, AUTH)
 }
 
-export function getGroupList(cId: string, goStatus: number) {
-  return get<GroupListAnswer>('open/group/getList', { cId, goStatus }, AUTH)
+export async function getGroupList(cId: string, goStatus: number): Promise<ApiResult<WithRows<GroupListAnswer, 'groupList', GroupOpen>>> {
+  const result = await get<GroupListAnswer>('open/group/getList', { cId, goStatus }, AUTH)
+  return mapAnswer(result, (data) => ({ ...data, groupList: columnRows<GroupOpen>(fieldOf(data, 'groupList'), 'group.getList') }))
 }
 
 export function addRobot(id: string, num: number) {
