@@ -10,8 +10,9 @@ export function receiveCouponManual(couponId: string) {
 }
 
 /** The customer's coupons usable on an item: `prodType` 0 for a service product, 1 otherwise. */
-export function getCustomerCoupons(params: { cId: string; prodType: 0 | 1; prodId: string }) {
-  return get<CouponListAnswer>('open/coupon/getList', { cId: params.cId, hqId: HQ_ID, prodType: params.prodType, prodId: params.prodId }, { custom: { auth: true } })
+export async function getCustomerCoupons(params: { cId: string; prodType: 0 | 1; prodId: string }): Promise<ApiResult<WithRows<CouponListAnswer, 'couponList', CouponRow>>> {
+  const result = await get<CouponListAnswer>('open/coupon/getList', { cId: params.cId, hqId: HQ_ID, prodType: params.prodType, prodId: params.prodId }, { custom: { auth: true } })
+  return mapAnswer(result, (data) => ({ ...data, couponList: columnRows<CouponRow>(fieldOf(data, 'couponList'), 'coupon.getList') }))
 }
 
 /** All of the customer's coupons, no product named; the answer also carries an order context. */
