@@ -58,8 +58,10 @@ export function careUserDispatch(params: { expressNo: string; expressName: strin
   return get<unknown>('open/care/goodsCareOrder/userDispatch', params, { ...AUTH, loading: '提交中', acts: true })
 }
 
-export function careCartList() {
-  return get<CareCartRow[]>('open/care/goodsCareCart/get', {}, AUTH)
+/** The cart's rows; null when the answer holds no list, so that the cart keeps what it shows. */
+export async function careCartList(): Promise<ApiResult<CareCartRow[] | null>> {
+  const result = await get<unknown>('open/care/goodsCareCart/get', {}, AUTH)
+  return mapAnswer(result, (data) => (Array.isArray(data) ? recordRows<CareCartRow>(data, 'care.goodsCareCart') : null))
 }
 
 /** The option tap's update is marked public; 确定 and add-to-cart need a signed-in customer. */

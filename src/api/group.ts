@@ -66,8 +66,10 @@ export function getGroupPeople() {
   return get<Columns<GroupPeople>>('open/group/getGroupPeople', {}, AUTH)
 }
 
-export function findCategoryList() {
-  return get<Columns<GroupCategory>[]>('open/group/findCategoryList', {}, { ...AUTH, loading: '加载中' })
+/** The categories; null when the answer holds no list, so that the tabs stay as they are. */
+export async function findCategoryList(): Promise<ApiResult<GroupCategory[] | null>> {
+  const result = await get<Columns<GroupCategory>[]>('open/group/findCategoryList', {}, { ...AUTH, loading: '加载中' })
+  return mapAnswer(result, (data) => (Array.isArray(data) ? columnRows<GroupCategory>(data, 'group.findCategoryList') : null))
 }
 
 export interface GroupSetQuery {
@@ -78,8 +80,10 @@ export interface GroupSetQuery {
   goodsCategoryId?: string
 }
 
-export function setGroupListByKey(params: GroupSetQuery) {
-  return get<Columns<GroupSet>[]>('open/group/setGroupListByKey', { ...params }, AUTH)
+/** The group offers; null when the answer holds no list, so that the cards stay as they are. */
+export async function setGroupListByKey(params: GroupSetQuery): Promise<ApiResult<GroupSet[] | null>> {
+  const result = await get<Columns<GroupSet>[]>('open/group/setGroupListByKey', { ...params }, AUTH)
+  return mapAnswer(result, (data) => (Array.isArray(data) ? columnRows<GroupSet>(data, 'group.setGroupListByKey') : null))
 }
 
 /** `code` is part of the call but never given a value. */
