@@ -10,8 +10,13 @@ export const PROFILE = {
 
 /** Runs in the page before any of its scripts: observers for paints, long tasks and the widget. */
 function observe(selector) {
-  const bench = { fcp: undefined, lcp: undefined, lcpTag: '', longTasks: [], widget: undefined }
+  const bench = { fcp: undefined, lcp: undefined, lcpTag: '', longTasks: [], widget: undefined, events: [] }
   window.__bench = bench
+  performance.setResourceTimingBufferSize(2000)
+  // Interactions (tap to the next paint) for the figures taken after the load.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.interactionId) bench.events.push({ name: entry.name, duration: entry.duration })
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true })
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') bench.fcp = entry.startTime
   }).observe({ type: 'paint', buffered: true })
@@ -78,7 +83,7 @@ async function quiet(cdp, quietMs, maxMs) {
  * Opens `url` in a new tab of `context` under the lab profile and returns the page's figures.
  * `selector` names the picture whose visibility is timed; without it the load is timed to LCP.
  */
-export async function visit(context, url, { selector } = {}) {
+export async function visit(context, url, { selector, then } = {}) {
   const page = await context.newPage()
   await page.addInitScript(observe, selector ?? '')
   const cdp = await context.newCDPSession(page)
@@ -95,7 +100,75 @@ export async function visit(context, url, { selector } = {}) {
   if (selector) await page.waitForFunction(() => window.__bench.widget !== undefined, null, { timeout: 60_000, polling: 250 })
   await settled
   const figures = await page.evaluate(collect)
+  // Steps after the load (a push, a scroll, a tap) add their own figures.
+  if (then) Object.assign(figures, await then(page, cdp))
   await cdp.detach()
   await page.close()
   return figures
+}
+
+/** Starts the figures of a step after the load afresh: its long tasks and interactions only. */
+function resetSteps() {
+  window.__bench.longTasks = []
+  window.__bench.events = []
+}
+
+function stepFigures() {
+  const bench = window.__bench
+  return { longestTask: Math.max(0, ...bench.longTasks), inp: Math.max(0, ...bench.events.map((entry) => entry.duration)) }
+}
+
+/**
+ * Taps `tap` and times the push until the frame after a picture of `target` has arrived, has its
+ * box and stands in place on the screen (a page sliding in is not there yet): tap to painted, ms.
+ */
+export async function timePush(page, cdp, tap, target) {
+  await page.evaluate((selector) => {
+    const push = { start: undefined, end: undefined }
+    window.__push = push
+    const mark = (event) => {
+      if (push.start === undefined) push.start = event.timeStamp
+    }
+    for (const type of ['touchstart', 'pointerdown', 'mousedown', 'click']) addEventListener(type, mark, { capture: true })
+    const shown = (img) => {
+      if (!img.complete || img.naturalWidth === 0) return false
+      const box = img.getBoundingClientRect()
+      return box.width > 0 && box.height > 0 && Math.abs(box.left) < 1 && box.top < innerHeight
+    }
+    const check = () => {
+      if (push.start !== undefined && [...document.querySelectorAll(selector)].some(shown)) {
+        requestAnimationFrame(() => {
+          push.end = performance.now()
+        })
+        return
+      }
+      requestAnimationFrame(check)
+    }
+    requestAnimationFrame(check)
+  }, target)
+  await page.locator(tap).first().tap()
+  await page.waitForFunction(() => window.__push.end !== undefined, null, { timeout: 60_000, polling: 100 })
+  const { start, end } = await page.evaluate(() => window.__push)
+  await quiet(cdp, 1000, 20_000)
+  return end - start
+}
+
+/** Scrolls the screen down in wheel steps and returns the longest task meanwhile. */
+export async function scrollSteps(page, cdp, steps = 12) {
+  await page.evaluate(resetSteps)
+  await page.mouse.move(187, 500)
+  for (let i = 0; i < steps; i++) {
+    await page.mouse.wheel(0, 600)
+    await page.waitForTimeout(150)
+  }
+  await quiet(cdp, 1000, 20_000)
+  return (await page.evaluate(stepFigures)).longestTask
+}
+
+/** Taps `selector` and returns the longest task until the network is quiet again, and the tap's INP. */
+export async function tapSteps(page, cdp, selector) {
+  await page.evaluate(resetSteps)
+  await page.locator(selector).first().tap()
+  await quiet(cdp, 1000, 20_000)
+  return page.evaluate(stepFigures)
 }

@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
-import { PROFILE, visit } from './measure.mjs'
+import { PROFILE, scrollSteps, tapSteps, timePush, visit } from './measure.mjs'
 import { gzipBytes, inlineScriptGzipBytes, serveApi, serveImages, serveStatic } from './serve.mjs'
 import { chromiumPath } from '../scripts/chromium.mjs'
 
@@ -17,25 +17,53 @@ const API_PORT = PORT + 1
 const IMG_PORT = PORT + 2
 const FLOOR_PORT = PORT + 3
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
-const PAGE_RUNS = Number(process.env.BENCH_PAGE_RUNS ?? 3)
+const PAGE_RUNS = Number(process.env.BENCH_PAGE_RUNS ?? 5)
 const JSON_PATH = process.env.BENCH_JSON ?? join(OUT, 'results.json')
 
 const HOST = '127.0.0.1'
 const API = `http://${HOST}:${API_PORT}`
 const IMAGES = `http://${HOST}:${IMG_PORT}`
 
-/** Targets: app/floor ratios of the medians, and absolute limits on the cold home tab. */
-const TARGETS = { coldLcp: 1.5, warmLcp: 1.5, jsGzip: 2.0, cssGzip: 1.3, codeRequests: 12, longTaskMs: 200 }
+/** Targets: app/floor ratios of the medians, and absolute limits. */
+const TARGETS = {
+  coldLcp: 1.3,
+  warmLcp: 1.5,
+  jsGzip: 2.0,
+  cssGzip: 1.3,
+  codeRequests: 12,
+  longTaskMs: 200,
+  linkLcp: 1.5,
+  push: 1.5,
+  screenCodeGzip: 2.0,
+  screenCodeRequests: 12,
+  listTaskMs: 200,
+  tabInpMs: 200,
+}
 
 const APP_WIDGET = '[data-widget="bannerWarp"] img'
 const FLOOR_WIDGET = '.floor__banner'
 
 const CUSTOMER = { token: 'mock-token-customer', customerId: 'a1b2c3d4e5f60718293a4b5c6d7e8f90', cityId: '1' }
-const OTHER_PAGES = [
-  { name: 'category tab', hash: '#/pages/kind/index' },
-  { name: 'product page', hash: '#/pages/kind/orderDetails?id=0000000000000000000000000000a008&type=1&jjyhType=null' },
-  { name: 'goods orders (300 rows)', hash: '#/pages/goods/goodsOrder', session: CUSTOMER },
+const PRODUCT = '0000000000000000000000000000a008'
+const PACKAGE = '5e1a0c3b7d9f4a2e8b6c1d0f3a5e7c91'
+const LIST = '[data-page="pages/goods/goodsOrder"]'
+/** Pages opened cold by their link, each against the floor's second page opened by its link. */
+const LINKS = [
+  { key: 'category', name: 'category tab', hash: '#/pages/kind/index' },
+  { key: 'product', name: 'product page', hash: `#/pages/kind/orderDetails?id=${PRODUCT}&type=1&jjyhType=null` },
+  { key: 'confirm', name: 'order confirmation, signed in', hash: `#/pages/kind/comOrder?id=${PRODUCT}&orderFlag=1`, session: CUSTOMER },
+  {
+    key: 'booking',
+    name: 'booking grid, signed in, a package',
+    hash: `#/pages/manage/service/serviceTime?cusId=${PACKAGE}&customerId=${CUSTOMER.customerId}&prodFlag=1&prodType=1`,
+    session: CUSTOMER,
+  },
+  { key: 'list', name: 'goods orders (300 rows)', hash: '#/pages/goods/goodsOrder', session: CUSTOMER, list: true },
 ]
+const FLOOR_LINK = '#/product'
+/** The first push: the category tab's first product card to its page; the floor's button to its second page. */
+const APP_PUSH = { hash: '#/pages/kind/index', tap: '[data-page="pages/kind/index"] [data-test="card"]', target: '[data-page="pages/kind/orderDetails"] .product-layout__picture' }
+const FLOOR_PUSH = { hash: '', tap: '.floor__more', target: '.floor-product__picture' }
 
 function vite(args, env = {}) {
   const bin = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js')
@@ -48,7 +76,8 @@ function build() {
   console.log('building the app, the floor and the fake API ...')
   vite(['build', '--outDir', join(OUT, 'app'), '--emptyOutDir', '--logLevel', 'warn'], env)
   vite(['build', '--config', 'bench/floor/vite.config.ts'], env)
-  vite(['build', '--config', 'bench/api/vite.config.ts'])
+  // The stand-in's answers carry picture addresses on the same image host.
+  vite(['build', '--config', 'bench/api/vite.config.ts'], env)
 }
 
 // Storage in the app's own format, written before the app's scripts run.
@@ -72,6 +101,10 @@ function figuresOf(raw, files, origin) {
   const bytes = (ext) =>
     code.filter((entry) => new URL(entry.url).pathname.endsWith(ext)).reduce((sum, entry) => sum + gzipBytes(files, new URL(entry.url).pathname), 0)
   const long = raw.longTasks.filter((ms) => ms > 50)
+  // Everything the visit fetched until the network was quiet, without a scroll or a tap: all the
+  // code the first screen needs, its widgets below the banner and their kit parts included.
+  const all = raw.resources.filter((entry) => entry.url.startsWith(origin) && isCode(entry.url))
+  const allBytes = all.reduce((sum, entry) => sum + gzipBytes(files, new URL(entry.url).pathname), 0)
   return {
     fcp: raw.fcp,
     lcp: raw.lcp,
@@ -82,6 +115,13 @@ function figuresOf(raw, files, origin) {
     codeRequests: code.length,
     longTasks: long.length,
     longestTask: long.length > 0 ? Math.max(...long) : 0,
+    screenCodeGzip: allBytes + inlineScriptGzipBytes(files),
+    screenCodeRequests: all.length,
+    push: raw.push,
+    pushCached: raw.pushCached,
+    scrollTask: raw.scrollTask,
+    tabTask: raw.tabTask,
+    tabInp: raw.tabInp,
   }
 }
 
@@ -92,10 +132,14 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
+const FIGURES = ['fcp', 'lcp', 'widget', 'jsGzip', 'cssGzip', 'codeRequests', 'longTasks', 'longestTask', 'screenCodeGzip', 'screenCodeRequests']
+const STEP_FIGURES = ['push', 'pushCached', 'scrollTask', 'tabTask', 'tabInp']
+
 function summary(visits) {
   const out = {}
-  for (const key of ['fcp', 'lcp', 'widget', 'jsGzip', 'cssGzip', 'codeRequests', 'longTasks', 'longestTask']) {
+  for (const key of [...FIGURES, ...STEP_FIGURES]) {
     const values = visits.map((visitFigures) => visitFigures[key]).filter((value) => typeof value === 'number')
+    if (values.length === 0 && STEP_FIGURES.includes(key)) continue
     out[key] = { median: median(values), min: values.length ? Math.min(...values) : undefined, max: values.length ? Math.max(...values) : undefined }
   }
   return out
@@ -137,24 +181,67 @@ async function main() {
         console.log(`  ${target.key} #${i + 1}: cold LCP ${Math.round(cold.lcp)} ms, warm LCP ${Math.round(warm.lcp)} ms`)
       }
     }
-    const pages = []
-    for (const other of OTHER_PAGES) {
-      const visits = []
-      // The first visit is not counted, as above.
-      for (let i = 0; i <= PAGE_RUNS; i++) {
-        const context = await browser.newContext(contextOptions)
-        await context.addInitScript(storageScript, other.session ?? {})
-        const figures = figuresOf(await visit(context, `${appOrigin}/${other.hash}`), app.files, appOrigin)
-        if (i > 0) visits.push(figures)
-        await context.close()
-      }
-      pages.push({ name: other.name, path: other.hash, cold: summary(visits), visits })
-    }
+    const pages = await measurePages(browser, contextOptions, { appOrigin, floorOrigin, appFiles: app.files, floorFiles: floor.files })
     report(runs, pages)
   } finally {
     await browser.close()
     for (const server of servers) server.close()
   }
+}
+
+/** One cold visit by link, with the steps a page's figures need after its load. */
+async function linkVisit(browser, contextOptions, url, files, origin, { session, then } = {}) {
+  const context = await browser.newContext(contextOptions)
+  if (session) await context.addInitScript(storageScript, session)
+  try {
+    return figuresOf(await visit(context, url, { then }), files, origin)
+  } finally {
+    await context.close()
+  }
+}
+
+/** The first push in a fresh context, then the same push again with its code in the cache. */
+async function pushVisit(browser, contextOptions, origin, files, push) {
+  const context = await browser.newContext(contextOptions)
+  try {
+    const first = await visit(context, `${origin}/${push.hash}`, { then: async (page, cdp) => ({ push: await timePush(page, cdp, push.tap, push.target) }) })
+    const again = await visit(context, `${origin}/${push.hash}`, { then: async (page, cdp) => ({ push: await timePush(page, cdp, push.tap, push.target) }) })
+    return { ...figuresOf(first, files, origin), pushCached: again.push }
+  } finally {
+    await context.close()
+  }
+}
+
+async function listSteps(page, cdp) {
+  const scrollTask = await scrollSteps(page, cdp)
+  await page.locator(`${LIST} .rt-page__body`).evaluate((el) => el.scrollTo({ top: 0 })).catch(() => {})
+  const tab = await tapSteps(page, cdp, `${LIST} [data-tab="0"]`)
+  return { scrollTask, tabTask: tab.longestTask, tabInp: tab.inp }
+}
+
+/** The pages by link and the first push, alternating app and floor; the first round is not counted. */
+async function measurePages(browser, contextOptions, { appOrigin, floorOrigin, appFiles, floorFiles }) {
+  const visits = { floorLink: [], floorPush: [], appPush: [] }
+  for (const link of LINKS) visits[link.key] = []
+  for (let i = 0; i <= PAGE_RUNS; i++) {
+    const round = {}
+    round.floorLink = await linkVisit(browser, contextOptions, `${floorOrigin}/${FLOOR_LINK}`, floorFiles, floorOrigin)
+    for (const link of LINKS) {
+      round[link.key] = await linkVisit(browser, contextOptions, `${appOrigin}/${link.hash}`, appFiles, appOrigin, {
+        session: link.session,
+        then: link.list ? listSteps : undefined,
+      })
+    }
+    round.floorPush = await pushVisit(browser, contextOptions, floorOrigin, floorFiles, FLOOR_PUSH)
+    round.appPush = await pushVisit(browser, contextOptions, appOrigin, appFiles, APP_PUSH)
+    const line = LINKS.map((link) => `${link.key} ${Math.round(round[link.key].lcp)}`).join(', ')
+    console.log(`  pages #${i}${i === 0 ? ' (not counted)' : ''}: floor link ${Math.round(round.floorLink.lcp)}, ${line}; push ${Math.round(round.appPush.push)} / floor ${Math.round(round.floorPush.push)} ms`)
+    if (i === 0) continue
+    for (const [key, figures] of Object.entries(round)) visits[key].push(figures)
+  }
+  const out = {}
+  for (const [key, list] of Object.entries(visits)) out[key] = { cold: summary(list), visits: list }
+  return out
 }
 
 const ms = (value) => (value === undefined ? '-' : `${Math.round(value)}`)
@@ -188,13 +275,32 @@ function report(runs, pages) {
     jsGzip: ratio(app.cold.jsGzip.median, floor.cold.jsGzip.median),
     cssGzip: ratio(app.cold.cssGzip.median, floor.cold.cssGzip.median),
   }
+  const floorWarm = floor.warm.lcp.median
+  const warmWorst = Math.max(...runs.app.warm.map((visitFigures) => visitFigures.lcp)) / floorWarm
+  ratios.warmWorst = warmWorst
+  ratios.screenCodeGzip = ratio(app.cold.screenCodeGzip.median, floor.cold.screenCodeGzip.median)
+  const floorLink = pages.floorLink.cold.lcp.median
+  for (const link of LINKS) ratios[`link.${link.key}`] = ratio(pages[link.key].cold.lcp.median, floorLink)
+  ratios.push = ratio(pages.appPush.cold.push?.median, pages.floorPush.cold.push?.median)
+  ratios.pushCached = ratio(pages.appPush.cold.pushCached?.median, pages.floorPush.cold.pushCached?.median)
+  const list = pages.list.cold
+  const at = (limit) => (value) => value !== undefined && value <= limit
   const checks = [
-    ['home cold LCP ratio', ratios.coldLcp, `<= ${TARGETS.coldLcp}`, ratios.coldLcp <= TARGETS.coldLcp],
-    ['home warm LCP ratio', ratios.warmLcp, `<= ${TARGETS.warmLcp}`, ratios.warmLcp <= TARGETS.warmLcp],
-    ['first-load JS gzip ratio', ratios.jsGzip, `<= ${TARGETS.jsGzip}`, ratios.jsGzip <= TARGETS.jsGzip],
-    ['first-load CSS gzip ratio', ratios.cssGzip, `<= ${TARGETS.cssGzip}`, ratios.cssGzip <= TARGETS.cssGzip],
-    ['code requests before widget', app.cold.codeRequests.median, `<= ${TARGETS.codeRequests}`, app.cold.codeRequests.max <= TARGETS.codeRequests],
-    ['longest task, cold home (ms)', app.cold.longestTask.max, `<= ${TARGETS.longTaskMs}`, app.cold.longestTask.max <= TARGETS.longTaskMs],
+    ['home cold LCP ratio', ratios.coldLcp, `<= ${TARGETS.coldLcp}`, at(TARGETS.coldLcp)(ratios.coldLcp)],
+    ['home warm LCP ratio', ratios.warmLcp, `<= ${TARGETS.warmLcp}`, at(TARGETS.warmLcp)(ratios.warmLcp)],
+    ['home warm LCP ratio, worst visit', warmWorst, `<= ${TARGETS.warmLcp}`, at(TARGETS.warmLcp)(warmWorst)],
+    ['first-load JS gzip ratio', ratios.jsGzip, `<= ${TARGETS.jsGzip}`, at(TARGETS.jsGzip)(ratios.jsGzip)],
+    ['first-load CSS gzip ratio', ratios.cssGzip, `<= ${TARGETS.cssGzip}`, at(TARGETS.cssGzip)(ratios.cssGzip)],
+    ['code requests before widget', app.cold.codeRequests.median, `<= ${TARGETS.codeRequests}`, at(TARGETS.codeRequests)(app.cold.codeRequests.max)],
+    ['home first screen, all code gzip ratio', ratios.screenCodeGzip, `<= ${TARGETS.screenCodeGzip}`, at(TARGETS.screenCodeGzip)(ratios.screenCodeGzip)],
+    ['home first screen, all scripts and sheets', app.cold.screenCodeRequests.median, `<= ${TARGETS.screenCodeRequests}`, at(TARGETS.screenCodeRequests)(app.cold.screenCodeRequests.max)],
+    ['longest task, cold home (ms)', app.cold.longestTask.max, `<= ${TARGETS.longTaskMs}`, at(TARGETS.longTaskMs)(app.cold.longestTask.max)],
+    ...LINKS.map((link) => [`${link.name}, cold by link, LCP ratio`, ratios[`link.${link.key}`], `<= ${TARGETS.linkLcp}`, at(TARGETS.linkLcp)(ratios[`link.${link.key}`])]),
+    ['first push category -> product, ratio', ratios.push, `<= ${TARGETS.push}`, at(TARGETS.push)(ratios.push)],
+    ['300-row list, longest task rendering (ms)', list.longestTask.max, `<= ${TARGETS.listTaskMs}`, at(TARGETS.listTaskMs)(list.longestTask.max)],
+    ['300-row list, longest task scrolling (ms)', list.scrollTask?.max, `<= ${TARGETS.listTaskMs}`, at(TARGETS.listTaskMs)(list.scrollTask?.max)],
+    ['300-row list, longest task after a status tab (ms)', list.tabTask?.max, `<= ${TARGETS.listTaskMs}`, at(TARGETS.listTaskMs)(list.tabTask?.max)],
+    ['300-row list, status tab tap to paint (ms)', list.tabInp?.median, `<= ${TARGETS.tabInpMs}`, at(TARGETS.tabInpMs)(list.tabInp?.median)],
   ]
   const lines = []
   const cell = (s) => (f) => `${f(s.median)} (${f(s.min)}-${f(s.max)})`
@@ -216,16 +322,24 @@ function report(runs, pages) {
     lines.push(`| ${label} | ${value === undefined ? '-' : Number.isInteger(value) ? value : value.toFixed(2)} | ${limit} | ${met ? 'yes' : 'NO'} |`)
   }
   lines.push('')
-  lines.push(`Other pages, ${PAGE_RUNS} cold visits each (no targets); median (min-max)`)
+  lines.push(`Pages, ${PAGE_RUNS} cold visits each, alternating with the floor; median (min-max)`)
   lines.push('')
-  lines.push(`| page | FCP (ms) | LCP (ms) | JS gzip (KB) | CSS gzip (KB) | code requests | long tasks > 50 ms | longest task (ms) |`)
-  lines.push(`|---|---|---|---|---|---|---|---|`)
-  for (const page of pages) {
-    const c = page.cold
-    lines.push(
-      `| ${page.name} | ${cell(c.fcp)(ms)} | ${cell(c.lcp)(ms)} | ${cell(c.jsGzip)(kb)} | ${cell(c.cssGzip)(kb)} | ${cell(c.codeRequests)(ms)} | ${cell(c.longTasks)(ms)} | ${cell(c.longestTask)(ms)} |`,
-    )
-  }
+  lines.push(`| page | FCP (ms) | LCP (ms) | LCP / floor's second page | JS gzip (KB) | CSS gzip (KB) | code requests | all code requests | longest task (ms) |`)
+  lines.push(`|---|---|---|---|---|---|---|---|---|`)
+  const pageRow = (name, c, r) =>
+    `| ${name} | ${cell(c.fcp)(ms)} | ${cell(c.lcp)(ms)} | ${r === undefined ? '-' : `${r.toFixed(2)}x`} | ${cell(c.jsGzip)(kb)} | ${cell(c.cssGzip)(kb)} | ${cell(c.codeRequests)(ms)} | ${cell(c.screenCodeRequests)(ms)} | ${cell(c.longestTask)(ms)} |`
+  lines.push(pageRow("floor's second page", pages.floorLink.cold, 1))
+  for (const link of LINKS) lines.push(pageRow(link.name, pages[link.key].cold, ratios[`link.${link.key}`]))
+  lines.push('')
+  lines.push(`| step | app | floor | app/floor |`)
+  lines.push(`|---|---|---|---|`)
+  const pushRow = (name, key) =>
+    `| ${name} | ${cell(pages.appPush.cold[key])(ms)} | ${cell(pages.floorPush.cold[key])(ms)} | ${ratio(pages.appPush.cold[key].median, pages.floorPush.cold[key].median)?.toFixed(2) ?? '-'}x |`
+  lines.push(pushRow('first push, tap to painted (ms)', 'push'))
+  lines.push(pushRow('the same push, code cached (ms)', 'pushCached'))
+  lines.push(`| 300-row list: longest task rendering / scrolling / after 待付款 (ms) | ${cell(list.longestTask)(ms)} / ${cell(list.scrollTask)(ms)} / ${cell(list.tabTask)(ms)} | | |`)
+  lines.push(`| 300-row list: 待付款 tap to paint (ms) | ${cell(list.tabInp)(ms)} | | |`)
+  lines.push(`| home first screen, all code gzip (KB) / requests | ${cell(app.cold.screenCodeGzip)(kb)} / ${cell(app.cold.screenCodeRequests)(ms)} | ${cell(floor.cold.screenCodeGzip)(kb)} / ${cell(floor.cold.screenCodeRequests)(ms)} | ${ratios.screenCodeGzip?.toFixed(2)}x |`)
   const allMet = checks.every((check) => check[3])
   lines.push('')
   lines.push(allMet ? 'All targets met.' : 'Some targets are NOT met.')

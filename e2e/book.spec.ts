@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test'
 import { expect, test } from './helpers'
-import { pageErrors, shot, signInOnLoginPage } from './helpers'
+import { pageErrors, shot, signInOnLoginPage, toastWith } from './helpers'
 
 const TAB = '[data-page="pages/manage/service/index"]'
 const BOOKING = '[data-page="pages/manage/service/serviceTime"]'
@@ -49,7 +49,7 @@ test('a customer opens the appointments tab, books a visit of a package on the c
   await shot(page, 'book-calendar')
 
   await booking.locator('[data-action="footer"]').click()
-  await expect(page.getByText('预约成功')).toBeVisible()
+  await expect(toastWith(page, '预约成功')).toBeVisible()
 
   // Back on the tab, the reload on show lists the new visit.
   await page.goBack()
@@ -91,7 +91,7 @@ test('a customer reschedules a booked visit from the visit list, with a newly ch
   await shot(page, 'book-reschedule')
 
   await change.locator('[data-action="submit"]').click()
-  await expect(page.getByText('改约成功')).toBeVisible()
+  await expect(toastWith(page, '改约成功')).toBeVisible()
   // Back on the visit list after the toast, which reloads on show.
   await expect(list).toBeVisible({ timeout: 6000 })
   await expect(change).toHaveCount(0)

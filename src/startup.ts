@@ -77,7 +77,8 @@ export function setupApp(app: App): void {
     'loginWarp',
     defineAsyncComponent(() => import('@/components/loginModal/loginWarp.vue')),
   )
-  // keyboard and screen-reader access: tappable elements and the control kit's unnamed parts
+  // keyboard and screen-reader access: tappable elements, the control kit's unnamed parts and the
+  // overlays' focus
   app.directive('tap', vTap)
   // The first page's own build is not gone through node by node: the parts are named once the
   // browser is idle after it, then as they appear. On the home tab, the naming code is fetched
@@ -85,11 +86,17 @@ export function setupApp(app: App): void {
   let stopLabels: (() => void) | undefined
   let unmounted = false
   const cancel = afterFirstScreen((isHome) => {
-    const code = import('@/runtime/kitLabels')
+    const code = Promise.all([import('@/runtime/kitLabels'), import('@/runtime/overlayFocus')])
     const label = (): void => {
       code
-        .then(({ labelKitControls }) => {
-          if (!unmounted) stopLabels = labelKitControls(document.body)
+        .then(([{ labelKitControls }, { keepOverlayFocus }]) => {
+          if (unmounted) return
+          const stopNames = labelKitControls(document.body)
+          const stopFocus = keepOverlayFocus(document.body)
+          stopLabels = () => {
+            stopNames()
+            stopFocus()
+          }
         })
         .catch((error: unknown) => console.error('[startup] kit labels', error))
     }

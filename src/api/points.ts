@@ -33,7 +33,8 @@ export const MONTH_DETAIL_PATH = 'open/points/findDetailByCustomerAndMonth'
 
 /**
  * The month's points movements. The server takes this one as a form post with the token under
- * `Authorization`, so it bypasses the client and its answer rules; the caller reads the raw body.
+ * `Authorization`, so it bypasses the client and its answer rules; the caller reads the raw body
+ * (an empty one when no readable answer came). Never rejects.
  */
 export async function findDetailByCustomerAndMonth(customerId: string, month: string): Promise<MonthDetailBody> {
   const token = getStorage('token')
@@ -54,6 +55,10 @@ export async function findDetailByCustomerAndMonth(customerId: string, month: st
     const read = body as MonthDetailBody
     const data = read.data
     return data && typeof data === 'object' ? { ...read, data: { ...data, details: columnRows<PointsMovement>(data.details, 'points.findDetailByCustomerAndMonth') } } : read
+  } catch (error) {
+    // No readable answer: an empty body, which names no code, so nothing is applied.
+    console.error('[points.findDetailByCustomerAndMonth]', error instanceof Error ? error.name : error)
+    return {}
   } finally {
     clearTimeout(timer)
   }

@@ -7,6 +7,7 @@ import { prodOrderConfirm } from '@/api/prodOrder'
 import { columnRecord } from '@/api/rows'
 import { spreadActConfirm } from '@/api/spread'
 import { HQ_ID } from '@/config/settings'
+import type { ApiResult } from '@/config/request'
 import { getStorage, removeStorage, setStorage } from '@/runtime/storage'
 import { given, kindOf, type EntryFields } from '@/utils/orderConfirm'
 import { asText } from '@/utils/value'
@@ -86,23 +87,27 @@ export function useOrderConfirmation({ entry, onApplied }: UseOrderConfirmationO
     return { kind: 'spread', answer, item: info }
   }
 
-  /** Loads and applies the confirmation of the entry's kind (none for another kind). Rejects on a failed call. */
-  async function load(): Promise<void> {
+  /** Loads and applies the confirmation of the entry's kind; resolves to the call's result (none for another kind). */
+  async function load(): Promise<ApiResult<unknown> | undefined> {
     const flag = kindOf(entry.value.orderFlag)
     const { addressId, prodId, shareId } = entry.value
     const ticket = latest.next()
     if (flag === 0) {
       const result = await goodsOrderConfirm({ addressId, goodsId: prodId, num: entry.value.num })
       if (latest.isCurrent(ticket) && result.ok) onApplied(takeOrder(result.data ?? {}))
+      return result
     } else if (flag === 1 && shareId === '') {
       const { referrerId, version, unitNum } = entry.value
       const result = await prodOrderConfirm({ prodId, referrerId, addressId, version, unitNum })
       if (latest.isCurrent(ticket) && result.ok) onApplied(takeOrder(result.data ?? {}))
+      return result
     } else if (flag === 1) {
       const hqId = getStorage('hqId') ?? HQ_ID
       const result = await spreadActConfirm({ shareId, addressId, hqId })
       if (latest.isCurrent(ticket) && result.ok) onApplied(takeSpread(result.data ?? {}))
+      return result
     }
+    return undefined
   }
 
   return {

@@ -127,10 +127,10 @@ export function settle<T>(path: string, body: unknown): ApiResult<T> {
     return { ok: false, code: 401, data: false }
   }
   if (code !== undefined && code >= 500) {
-    showToast({ title: msg, icon: 'none', duration: SERVER_ERROR_TOAST_MS })
+    showToast({ title: msg, icon: 'none', duration: SERVER_ERROR_TOAST_MS, isFailure: true })
     return failed({ ok: false, kind: 'server', code, data: undefined, path, envelope })
   }
-  showToast({ title: msg, icon: 'none' })
+  showToast({ title: msg, icon: 'none', isFailure: true })
   if (code === 205) return { ok: false, code: 205, data: { code: 205, title: msg } }
   return { ok: false, code: Number.isNaN(code) ? undefined : code, data: undefined }
 }
@@ -143,7 +143,7 @@ function failed(failure: ApiFailure): ApiFailure {
 
 /** The client's word on a call that got no usable answer. */
 export function transportFailure(path: string, error: unknown): ApiFailure {
-  showToast({ title: TRANSPORT_FAILURE_TEXT, icon: 'none' })
+  showToast({ title: TRANSPORT_FAILURE_TEXT, icon: 'none', isFailure: true })
   const timedOut = error instanceof DOMException && error.name === 'TimeoutError'
   return failed({ ok: false, kind: 'transport', code: undefined, data: undefined, path, ...(timedOut ? { timedOut } : {}) })
 }

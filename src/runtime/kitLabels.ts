@@ -14,6 +14,14 @@ const TAB_POINTERS = '.van-tab[aria-controls]'
 
 const FIXES: readonly Fix[] = [
   ['.van-popup__close-icon', label('关闭')],
+  // The preview's close icon is a button by its role only, out of the tab order.
+  ['.van-image-preview__close-icon', (el) => {
+    label('关闭')(el)
+    if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '0')
+  }],
+  ['.van-image-preview img:not([alt])', (el) => el.setAttribute('alt', '图片预览')],
+  // A picker column's options are buttons, which a list may not hold.
+  ['.van-picker-column__wrapper', (el) => el.setAttribute('role', 'none')],
   // The overlay closes its popup when tapped; the kit gives it a button role only then.
   ['.van-overlay[role="button"]', label('关闭')],
   ['.van-stepper__minus', label('减少')],
@@ -45,6 +53,9 @@ function fixTree(root: Element): void {
 /** Attributes that the kit may set again on a part that is already there. */
 const WATCHED = ['aria-controls', 'aria-valuemax', 'placeholder']
 
+/** Set on the root once its parts are named, so that a check of the names knows when to look. */
+export const LABELLED_MARK = 'data-kit-labelled'
+
 /**
  * Fixes the kit's parts under `root` now, whenever they are added and whenever the kit sets one of
  * their attributes again; a tab is checked again when its panel may have gone. Returns the stop
@@ -52,6 +63,7 @@ const WATCHED = ['aria-controls', 'aria-valuemax', 'placeholder']
  */
 export function labelKitControls(root: Element): () => void {
   fixTree(root)
+  root.setAttribute(LABELLED_MARK, '')
   const observer = new MutationObserver((records) => {
     let removed = false
     for (const record of records) {
@@ -65,5 +77,8 @@ export function labelKitControls(root: Element): () => void {
     if (removed) for (const tab of root.querySelectorAll(TAB_POINTERS)) fixTree(tab)
   })
   observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: WATCHED })
-  return () => observer.disconnect()
+  return () => {
+    observer.disconnect()
+    root.removeAttribute(LABELLED_MARK)
+  }
 }

@@ -1,6 +1,7 @@
 // Toast, modal, loading and action sheet, over the control kit.
 import { reactive } from 'vue'
 import { onNavigation, topPage } from './router'
+import { announce } from './live'
 
 type ToastKit = typeof import('./toast')
 
@@ -10,6 +11,8 @@ export interface ToastOptions {
   /** ms; 1500 by default, as on the platform. */
   duration?: number
   mask?: boolean
+  /** A failure is said at once by a screen reader, interrupting. */
+  isFailure?: boolean
 }
 
 export const TOAST_DURATION = 1500
@@ -49,6 +52,7 @@ export function showToast(options: ToastOptions | string): void {
   uiLog.push({ kind: 'toast', text: opts.title })
   loadingShown = false
   const type = opts.icon === 'success' ? 'success' : opts.icon === 'error' ? 'fail' : 'text'
+  announce(opts.title, type === 'fail' || opts.isFailure ? 'alert' : 'status')
   withKit((loaded) =>
     loaded.showToast({
       type,

@@ -1,6 +1,7 @@
 // The address form's rules: house details, the save checks and body, the two returnData messages,
 // the pick hand-off into comOrderObj and the map picker's address.
 import type { OrderHandOff } from '@/types/order'
+import { asText } from '@/utils/value'
 import type {
   AddressEditRecord,
   AddressSaveBody,
@@ -112,25 +113,21 @@ export function pointText(lat: unknown, lng: unknown): string {
   return a === undefined || b === undefined ? '' : `${a},${b}`
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
 export function formFromEditRecord(record: AddressEditRecord): AddressFormState {
   return {
     ...emptyForm(),
-    name: text(record.name),
-    phone: text(record.tel),
-    city: text(record.city),
-    cityId: text(record.cityId),
-    area: text(record.area),
-    poiname: text(record.poiname),
-    address: text(record.address),
+    name: asText(record.name),
+    phone: asText(record.tel),
+    city: asText(record.city),
+    cityId: asText(record.cityId),
+    area: asText(record.area),
+    poiname: asText(record.poiname),
+    address: asText(record.address),
     houseType: typeOfTags(record.tags),
     areaLevel: areaLevelOf(record.house_area),
-    building: text(record.number),
-    unit: text(record.number1),
-    room: text(record.number2),
+    building: asText(record.number),
+    unit: asText(record.number1),
+    room: asText(record.number2),
     defaultFlag: record.default_flag === undefined || record.default_flag === null ? 0 : record.default_flag,
     lal: pointText(record.latitude, record.longitude),
   }
@@ -197,8 +194,8 @@ export function mapLocationOf(payload: unknown): MapLocation | undefined {
 /** The form's fields that a map pick sets; city and area stay as chosen. */
 export function mapPickFields(location: MapLocation): Pick<AddressFormState, 'address' | 'poiname' | 'lal'> {
   return {
-    address: text(location.poiaddress),
-    poiname: text(location.poiname),
+    address: asText(location.poiaddress),
+    poiname: asText(location.poiname),
     lal: pointText(location.latlng?.lat, location.latlng?.lng),
   }
 }

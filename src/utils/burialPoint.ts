@@ -9,6 +9,8 @@ import { formatDateTime, isSameDay, parseDate } from '@/runtime/dates'
 import { getSystemInfoSync } from '@/runtime/system'
 import type { AnalyticsPayload, AnalyticsRecord } from '@/types/analytics'
 import type { StorageKey } from '@/types/storage'
+import { log } from '@/utils/log'
+import { asText } from '@/utils/value'
 
 /** Pages whose non-yearly records go out without label and product name. */
 export const BLANKED_PAGES: readonly string[] = ['pages/manage/service/index', 'pages/tabbar/index/index']
@@ -52,7 +54,7 @@ export function REST_BPF(key?: string): void {
   }
   if (!isStampKey(key)) {
     // Only the known stamps may be written; an unknown key limits nothing.
-    console.warn('[burialPoint] unknown stamp key', key)
+    log.warn('burialPoint', 'unknown stamp key', key)
     state.armed = true
     return
   }
@@ -66,10 +68,6 @@ export function REST_BPF(key?: string): void {
   state.armed = true
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
 function isYearly(payload: Record<string, unknown>): boolean {
   return payload.mode === 'clickYearly' || payload.isYearlyModle === true
 }
@@ -79,17 +77,17 @@ function buildRecord(payload: AnalyticsPayload | Record<string, unknown>, route:
   const fields = payload as Record<string, unknown>
   const yearly = isYearly(fields)
 
-  if (state.firstLabel === '') state.firstLabel = text(fields.label)
+  if (state.firstLabel === '') state.firstLabel = asText(fields.label)
   let label = state.firstLabel
 
   let page: string
   let productName: string
   if (yearly) {
     page = route
-    productName = text(fields.product_name)
+    productName = asText(fields.product_name)
   } else {
     if (state.firstPage === '') state.firstPage = route
-    if (state.firstProduct === '') state.firstProduct = text(fields.product_name)
+    if (state.firstProduct === '') state.firstProduct = asText(fields.product_name)
     page = state.firstPage
     productName = state.firstProduct
     if (BLANKED_PAGES.includes(page)) {
@@ -103,15 +101,15 @@ function buildRecord(payload: AnalyticsPayload | Record<string, unknown>, route:
   const record: AnalyticsRecord = {
     sources: typeof source === 'string' || typeof source === 'number' ? (source === '' ? defaultSource(system.osName) : source) : defaultSource(system.osName),
     label,
-    customerId: text(fields.customerId),
-    mobile: text(fields.mobile),
-    deviceOs: text(system.osName),
+    customerId: asText(fields.customerId),
+    mobile: asText(fields.mobile),
+    deviceOs: asText(system.osName),
     page,
     productName,
     city: '',
     clickTime: formatDateTime(now),
-    shareId: text(getStorage('referrerId')),
-    uniqueFlag: text(system.deviceId),
+    shareId: asText(getStorage('referrerId')),
+    uniqueFlag: asText(system.deviceId),
   }
   if (fields.stopTime !== undefined) record.stopTime = fields.stopTime
   return record
@@ -131,6 +129,6 @@ export function burilPointFun(payload: AnalyticsPayload | Record<string, unknown
   const yearlyEndpoint = (payload as Record<string, unknown>).isYearlyModle === true
   const send = yearlyEndpoint ? saveHide : acceptData
   send(record)
-    .then(() => console.log('[burialPoint] sent', record))
+    .then(() => log.debug('burialPoint', 'sent', record))
     .catch((error: unknown) => logFailure('burialPoint.burilPointFun', error))
 }

@@ -19,8 +19,14 @@ export function captureReferrer(query: Query): void {
   if (typeof referrerId === 'string' && referrerId !== '') setStorage('referrerId', referrerId)
 }
 
+/** Runs before every page's own load: the silent sign-in is settled once here, for every page. */
+function settleSignIn(): void {
+  void beSilent()
+}
+
 export function installLoginFun(): void {
   addBeforeLoad(captureReferrer)
+  addBeforeLoad(settleSignIn)
 }
 
 /** Resolves true at once; without a stored token it first clears the key. The code is not used. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
+import { effectScope, nextTick, ref } from 'vue'
 import { useCountdown } from '@/composables/useCountdown'
 import { SECOND_MS } from '@/utils/countdown'
 
@@ -36,5 +36,23 @@ describe('useCountdown', () => {
     expect(text.value).toBe('00:00:00:00')
     expect(vi.getTimerCount()).toBe(0)
     scope.stop()
+  })
+
+  it('keeps no timer while it is not ticking and reads the same count-down anew when it ticks again', async () => {
+    const scope = effectScope()
+    const ticking = ref(true)
+    const { text } = scope.run(() => useCountdown({ remain: 60 * SECOND_MS, ticking }))!
+    vi.advanceTimersByTime(SECOND_MS)
+    ticking.value = false
+    await nextTick()
+    expect(vi.getTimerCount()).toBe(0)
+    vi.advanceTimersByTime(10 * SECOND_MS)
+    ticking.value = true
+    await nextTick()
+    expect(text.value).toBe('00:00:00:49')
+    vi.advanceTimersByTime(SECOND_MS)
+    expect(text.value).toBe('00:00:00:48')
+    scope.stop()
+    expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -49,4 +49,23 @@ describe('labelKitControls', () => {
     await Promise.resolve()
     expect(root.querySelector('.late')?.hasAttribute('aria-label')).toBe(false)
   })
+
+  it('names the image preview, takes the picker options out of a list and marks the root while it runs', async () => {
+    const root = document.createElement('div')
+    document.body.appendChild(root)
+    const stop = labelKitControls(root)
+    expect(root.hasAttribute('data-kit-labelled')).toBe(true)
+    root.innerHTML = `
+      <div class="van-image-preview"><i class="van-image-preview__close-icon" role="button"></i><img src="a.png"><img src="b.png" alt="户型图"></div>
+      <ul class="van-picker-column__wrapper"><li role="button">不使用</li></ul>`
+    await Promise.resolve()
+    const close = root.querySelector('.van-image-preview__close-icon')
+    expect({
+      close: [close?.getAttribute('aria-label'), close?.getAttribute('tabindex')],
+      alts: attrs(root, '.van-image-preview img', 'alt'),
+      list: attrs(root, 'ul', 'role'),
+    }).toEqual({ close: ['关闭', '0'], alts: ['图片预览', '户型图'], list: ['none'] })
+    stop()
+    expect(root.hasAttribute('data-kit-labelled')).toBe(false)
+  })
 })

@@ -14,6 +14,7 @@ import {
   type AddressFormState,
   type CheckedAddressForm,
 } from '@/utils/address'
+import type { AddressEditRecord } from '@/types/address'
 
 function filledForm(overrides: Partial<AddressFormState> = {}): CheckedAddressForm {
   return {
@@ -137,6 +138,11 @@ describe('formFromEditRecord', () => {
       defaultFlag: '1',
       lal: '31.19529,121.43727',
     })
+  })
+
+  it('shows a field the server sent as a record or a list as empty, not as "[object Object]"', () => {
+    const odd = { name: { first: '林' }, tel: ['13800138001'], address: true, number: {} } as unknown as AddressEditRecord
+    expect(formFromEditRecord(odd)).toMatchObject({ name: '', phone: '', address: '', building: '' })
   })
 
   it.each([['住宅', 1], ['企业', 2], ['别墅', 2], [undefined, 2]] as const)('tags %s is house type %s', (tags, type) => {

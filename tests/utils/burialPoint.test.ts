@@ -161,6 +161,23 @@ describe('burilPointFun record', () => {
     expect(sent()[0]?.clickTime).toBe('2024-03-02 09:05:03')
   })
 
+  it('turns a label or product name that is a record into the empty text, not "[object Object]"', async () => {
+    await mountPage('pages/agreement')
+    burilPointFun({ label: { id: 1 }, product_name: ['擦窗'] })
+    await flush()
+    expect(sent()[0]).toMatchObject({ label: '', productName: '' })
+  })
+
+  it("prints neither the record nor the customer's mobile and id on the console", async () => {
+    const lines = (['log', 'info', 'debug', 'warn', 'error'] as const).map((name) => vi.spyOn(console, name).mockImplementation(() => undefined))
+    await mountPage('pages/agreement')
+    burilPointFun({ mobile: '13800138000', customerId: CUSTOMER_ID })
+    await flush()
+    expect(sent()[0]).toMatchObject({ mobile: '13800138000', customerId: CUSTOMER_ID })
+    const printed = lines.flatMap((spy) => spy.mock.calls).map((args) => JSON.stringify(args))
+    expect(printed.filter((line) => line.includes('13800138000') || line.includes(CUSTOMER_ID) || line.includes('burialPoint'))).toEqual([])
+  })
+
   it('logs a failed send without an unhandled rejection', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     overrideEndpoint(ACCEPT, 'network-error')

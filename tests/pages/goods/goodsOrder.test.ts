@@ -7,6 +7,7 @@ import { encodeRecord } from '@/runtime/query'
 import { topPage } from '@/runtime/router'
 import { emit } from '@/runtime/bus'
 import { imgPath } from '@/config/settings'
+import { nextTick } from 'vue'
 import type { GoodsOrderRow, ServiceOrder } from '@/types/orderList'
 import { press, pressText, tap, waitForTop } from '@tests/helpers/kit'
 
@@ -216,6 +217,44 @@ describe('pages/goods/goodsOrder', () => {
     expect(text()).toContain('新的')
     expect(text()).not.toContain('旧的')
     expect(sentTypes('open/prodOrder/getOrderList')).toEqual(['6'])
+  })
+
+  it('a long list is drawn a slice a frame, in order; a status tab leaves the cards as they are until its answer', async () => {
+    signIn()
+    const rows = Array.from({ length: 40 }, (_, i) => goodsRow({ number: `G${i}`, status: String(i % 4) }))
+    let release: () => void = () => undefined
+    overrideEndpoint('open/goodsOrder/getOrderList', (request) =>
+      request.query.type === '0'
+        ? new Promise((resolve) => {
+            release = () => resolve(ok(rows.slice(0, 2)))
+          })
+        : ok(rows),
+    )
+    overrideEndpoint('open/prodOrder/getOrderList', ok([]))
+    // Frames come when the test says.
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback))
+    const { el } = await mountPage('pages/goods/goodsOrder', {})
+    const drawn = [cards(el(), 'goods').length]
+    while (frames.length > 0) {
+      frames.shift()?.(performance.now())
+      await nextTick()
+      drawn.push(cards(el(), 'goods').length)
+    }
+    expect(drawn[0]).toBeGreaterThanOrEqual(8)
+    expect(drawn.at(-1)).toBe(40)
+    expect(drawn.length).toBeGreaterThan(2)
+    expect(cards(el(), 'goods').map((card) => card.querySelector('.card__title')?.textContent)).toEqual(rows.map(() => '除螨仪  X 1'))
+
+    await tap('[data-tab="0"]', { in: el() })
+    expect(highlighted(el())).toBe('0')
+    expect(el().querySelectorAll('.countdown')).toHaveLength(0)
+    expect(el().querySelectorAll('[data-card="goods"] button')).toHaveLength(0)
+    expect(cards(el(), 'goods')).toHaveLength(40)
+    release()
+    await settle()
+    expect(cards(el(), 'goods')).toHaveLength(2)
+    expect(el().querySelectorAll('.countdown')).toHaveLength(2)
   })
 
   it.each<[string, Parameters<typeof overrideEndpoint>[1], string[]]>([

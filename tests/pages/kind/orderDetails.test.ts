@@ -103,11 +103,17 @@ describe('pages/kind/orderDetails loading', () => {
   it.each<[string, 500 | 'network-error']>([
     ['a server failure', 500],
     ['no answer', 'network-error'],
-  ])('keeps the placeholder after %s', async (_title, failure) => {
+  ])('offers a retry in place of the placeholder after %s', async (_title, failure) => {
     overrideEndpoint(SERVICE_DETAIL, failure === 500 ? { code: 500, msg: '系统繁忙' } : failure)
     const { el } = await openService()
-    expect(q(el(), 'product-skeleton')).not.toBeNull()
+    expect(q(el(), 'product-skeleton')).toBeNull()
+    expect(q(el(), 'load-failed')?.textContent).toContain('加载失败，点击重试')
     expect(q(el(), 'footer-home')).not.toBeNull()
+    overrideEndpoint(SERVICE_DETAIL, 'network-error', 0)
+    await tap(q(el(), 'load-retry'))
+    await settle()
+    expect(q(el(), 'load-failed')).toBeNull()
+    expect(q(el(), 'order-button')).not.toBeNull()
   })
 
   it('shows the service area of the stored city', async () => {

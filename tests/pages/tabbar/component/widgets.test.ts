@@ -141,6 +141,20 @@ describe('goodsTab', () => {
     expect(top()).toEqual({ path: 'pages/kind/orderDetails', query: { id: 'ab12', type: '1' } })
   })
 
+  it.each([
+    ['a server failure', { code: 500, msg: '系统繁忙' }],
+    ['no answer', 'network-error'],
+  ] as const)('offers a retry in place of the cards after %s, and the retry shows them', async (_title, failure) => {
+    overrideEndpoint('open/productsZuf/getList', failure)
+    await homeWith([rec.img(3), tabs])
+    expect(one('[data-test="load-failed"]').textContent).toContain('加载失败，点击重试')
+    overrideEndpoint('open/productsZuf/getList', { code: 200, data: [{ columns: { id: 'ab12', name: '日常保洁', preferentialPrice: 99 } }] })
+    await tap(one('[data-test="load-retry"]'))
+    expect(all('[data-test="load-failed"]')).toHaveLength(0)
+    expect(all('[data-test="product-card"]')).toHaveLength(1)
+    expect(requestsTo('open/productsZuf/getList').at(-1)?.query.categoryId).toBe('g1')
+  })
+
   it('starts again on the first tab when the template reloads', async () => {
     await homeWith([rec.img(3), tabs])
     await tap(all('[data-test="goods-tab"]')[1])

@@ -148,14 +148,24 @@ describe('pages/tabbar/index/index: template', () => {
     expect(requestsTo(TEMPLATE)[0]?.query.cityId).toBe('')
   })
 
-  it('shows the skeleton until a template arrives, and keeps it after a failed fetch', async () => {
+  it('shows the skeleton until a template arrives, and a retry in its place after a failed fetch', async () => {
     storeCity('2', '厦门市')
-    overrideEndpoint(TEMPLATE, { code: 500, msg: '服务繁忙' })
+    const failing = gated(() => ({ code: 500, msg: '服务繁忙' }))
+    overrideEndpoint(TEMPLATE, failing.reply)
     await mountPage(HOME)
     await settle(6)
     expect(homeEl().querySelector('[data-test="home-skeleton"]')).not.toBeNull()
     expect(all('.home-skeleton__icons', homeEl()).map((row) => row.children.length)).toEqual([5, 5])
     expect(homeEl().querySelector('[data-test="city-button"]')).toBeNull()
+    failing.release()
+    await settle(6)
+    expect(homeEl().querySelector('[data-test="home-skeleton"]')).toBeNull()
+    expect(homeEl().querySelector('[data-test="load-failed"]')?.textContent).toContain('加载失败，点击重试')
+    overrideEndpoint(TEMPLATE, templateAnswer(templateOf('2')))
+    press(one('[data-test="load-retry"]', homeEl()))
+    await settle(6)
+    expect(homeEl().querySelector('[data-test="load-failed"]')).toBeNull()
+    expect(homeEl().querySelector('[data-test="city-button"]')).not.toBeNull()
   })
 
   it('shows only the answer of the newest template request', async () => {
