@@ -25,12 +25,14 @@ export function getBlastSetDetail(params: { blastSetId: string; cId: string }) {
   return get<BlastDetailAnswer>('open/areaBlast/setDetail', params, { custom: { auth: false } })
 }
 
-export function chooseCommunity(params: { blastSetId: string; cId: string }) {
-  return get<ChooseCommunityAnswer>('open/areaBlast/chooseCommunity', params, { custom: { auth: true } })
+export async function chooseCommunity(params: { blastSetId: string; cId: string }): Promise<ApiResult<WithRows<ChooseCommunityAnswer, 'communityList', Community>>> {
+  const result = await get<ChooseCommunityAnswer>('open/areaBlast/chooseCommunity', params, { custom: { auth: true } })
+  return mapAnswer(result, (data) => ({ ...data, communityList: columnRows<Community>(fieldOf(data, 'communityList'), 'areaBlast.chooseCommunity') }))
 }
 
-export function showCommunities(params: { city: string; area: string; name: string }) {
-  return get<Columns<Community>[]>('open/areaBlast/showList', { city: params.city, area: params.area, hqId: HQ_ID, name: params.name }, { custom: { auth: true } })
+export async function showCommunities(params: { city: string; area: string; name: string }): Promise<ApiResult<Community[]>> {
+  const result = await get<Columns<Community>[]>('open/areaBlast/showList', { city: params.city, area: params.area, hqId: HQ_ID, name: params.name }, { custom: { auth: true } })
+  return mapAnswer(result, (data) => columnRows<Community>(data, 'areaBlast.showList'))
 }
 
 export function createBlast(params: { communityId: string; blastSetId: string; cId: string }) {
