@@ -19,6 +19,7 @@ describe('layer arrows', () => {
     ['a utils file that calls the API', 'src/utils/probe.ts', "import { getMyCoupons } from '@/api/coupon'\nexport const probe = getMyCoupons\n"],
     ['an API file that imports a composable', 'src/api/probe.ts', "import { useAction } from '@/composables/useAction'\nexport const probe = useAction\n"],
     ['an API file that imports a widget', 'src/api/probe.ts', "import Nav from '@/components/navBack.vue'\nexport const probe = Nav\n"],
+    ['a service that imports a composable', 'src/services/probe.ts', "import { useLatest } from '@/composables/useLatest'\nexport const probe = useLatest\n"],
   ])('fail for %s', async (_case, filePath, code) => {
     expect(await lintErrors(filePath, code)).toContainEqual(expect.stringMatching(/no-restricted-(imports|syntax)$/))
   })
