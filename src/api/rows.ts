@@ -18,13 +18,23 @@ export function recordRows<T extends object>(list: unknown, where: string): T[] 
   return rows as T[]
 }
 
+/** Marks the rows this module gave, so that unwrapping them again gives them as they are. */
+const UNWRAPPED = Symbol('unwrapped rows')
+
+function isUnwrapped(list: unknown): list is object[] {
+  return Array.isArray(list) && UNWRAPPED in list
+}
+
 /**
  * The inner records of a list of {columns: record} rows, as for `recordRows`: a row that is not a
- * record, or whose `columns` is not one, is skipped and logged.
+ * record, or whose `columns` is not one, is skipped and logged. Rows that this function already
+ * gave (the API's list endpoints give them so) come back as they are, not emptied.
  */
 export function columnRows<T extends object>(list: unknown, where: string): T[] {
+  if (isUnwrapped(list)) return list as T[]
   const rows = Array.isArray(list) ? list.flatMap((row: unknown) => (isRecord(row) && isRecord(row.columns) ? [row.columns] : [])) : []
   report(where, list, Array.isArray(list) ? list.length - rows.length : 0)
+  Object.defineProperty(rows, UNWRAPPED, { value: true })
   return rows as T[]
 }
 
