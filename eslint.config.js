@@ -22,7 +22,7 @@ const LAYERS = [
   },
   {
     files: ['src/services/**/*.ts'],
-    regex: '^@/(composables|pages|components|directives)(/|$)',
+    regex: '^@/((composables|components|directives)(/|$)|pages/)',
     message: 'Services are below the composables, widgets and pages: they hold no component state (see src/services/README.md).',
   },
 ]

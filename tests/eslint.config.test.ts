@@ -27,6 +27,7 @@ describe('layer arrows', () => {
   it.each([
     ['a runtime file that imports its own modules and the types', 'src/runtime/probe.ts', "import { on } from './bus'\nimport type { EventName } from '@/types/events'\nexport const probe = on\nexport type Probe = EventName\n"],
     ['a utils file that takes a record type from the API', 'src/utils/probe.ts', "import type { PointsMovement } from '@/api/points'\nexport type Probe = PointsMovement\n"],
+    ['a service that reads the page registry', 'src/services/probe.ts', "import { isPagePath } from '@/pages'\nexport const probe = isPagePath\n"],
     ['an API file that uses the client and the runtime storage', 'src/api/probe.ts', "import { get } from '@/config/request'\nimport { getStorage } from '@/runtime/storage'\nexport const probe = [get, getStorage]\n"],
   ])('pass for %s', async (_case, filePath, code) => {
     expect(await lintErrors(filePath, code)).toEqual([])
