@@ -45,10 +45,7 @@ function layerRules({ files, regex, message }) {
  */
 const UTILS = {
   files: ['src/utils/**/*.ts'],
-  // Not yet in their layer: the first screen's modules, bound for src/firstScreen/.
   ignores: [
-    'src/utils/home/earlyCall.ts',
-    'src/utils/home/earlyFetch.ts',
     // move-layers: from here (modules with effects, bound for src/services/, and rules over the API's rows helper)
     'src/utils/activity/productLink.ts',
     'src/utils/address/locationGate.ts',

@@ -6,6 +6,7 @@ import vue from '@vitejs/plugin-vue'
 import { cspPlugin, localFontsPlugin } from './scripts/csp.ts'
 import { rpxPlugin } from './scripts/rpx.ts'
 import { firstScreenDelivery } from './scripts/delivery.ts'
+import { FIRST_SCREEN } from './src/firstScreen/manifest.ts'
 
 // A build for a real API host ships no stand-in, not even its service worker file.
 function dropMockWorker(enabled: boolean): Plugin {
@@ -29,7 +30,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     dropMockWorker(Boolean(loadEnv(mode, process.cwd(), 'VITE_').VITE_BASE_URL)),
-    firstScreenDelivery(loadEnv(mode, process.cwd(), 'VITE_')),
+    // The first load's modules, as their manifest lists them (see src/firstScreen/README.md).
+    firstScreenDelivery(loadEnv(mode, process.cwd(), 'VITE_'), FIRST_SCREEN),
     // Last: the policy covers what the steps above put into index.html.
     cspPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
   ],

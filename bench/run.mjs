@@ -16,7 +16,9 @@ const APP_PORT = PORT
 const API_PORT = PORT + 1
 const IMG_PORT = PORT + 2
 const FLOOR_PORT = PORT + 3
-const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+/** `BENCH_ONLY=list,push` (keys of LINKS and "push") measures those pages alone, without the home tab. */
+const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : undefined
+const RUNS = ONLY ? 0 : Number(process.env.BENCH_RUNS ?? 5)
 const PAGE_RUNS = Number(process.env.BENCH_PAGE_RUNS ?? 5)
 const JSON_PATH = process.env.BENCH_JSON ?? join(OUT, 'results.json')
 
@@ -104,7 +106,7 @@ function figuresOf(raw, files, origin) {
   // Everything the visit fetched until the network was quiet, without a scroll or a tap: all the
   // code the first screen needs, its widgets below the banner and their kit parts included.
   const all = raw.resources.filter((entry) => entry.url.startsWith(origin) && isCode(entry.url))
-  const allBytes = all.reduce((sum, entry) => sum + gzipBytes(files, new URL(entry.url).pathname), 0)
+  const allBytes = all.filter((entry) => new URL(entry.url).pathname.endsWith('.js')).reduce((sum, entry) => sum + gzipBytes(files, new URL(entry.url).pathname), 0)
   return {
     fcp: raw.fcp,
     lcp: raw.lcp,
@@ -227,15 +229,19 @@ async function measurePages(browser, contextOptions, { appOrigin, floorOrigin, a
     const round = {}
     round.floorLink = await linkVisit(browser, contextOptions, `${floorOrigin}/${FLOOR_LINK}`, floorFiles, floorOrigin)
     for (const link of LINKS) {
+      if (ONLY && !ONLY.has(link.key)) continue
       round[link.key] = await linkVisit(browser, contextOptions, `${appOrigin}/${link.hash}`, appFiles, appOrigin, {
         session: link.session,
         then: link.list ? listSteps : undefined,
       })
     }
-    round.floorPush = await pushVisit(browser, contextOptions, floorOrigin, floorFiles, FLOOR_PUSH)
-    round.appPush = await pushVisit(browser, contextOptions, appOrigin, appFiles, APP_PUSH)
-    const line = LINKS.map((link) => `${link.key} ${Math.round(round[link.key].lcp)}`).join(', ')
-    console.log(`  pages #${i}${i === 0 ? ' (not counted)' : ''}: floor link ${Math.round(round.floorLink.lcp)}, ${line}; push ${Math.round(round.appPush.push)} / floor ${Math.round(round.floorPush.push)} ms`)
+    if (!ONLY || ONLY.has('push')) {
+      round.floorPush = await pushVisit(browser, contextOptions, floorOrigin, floorFiles, FLOOR_PUSH)
+      round.appPush = await pushVisit(browser, contextOptions, appOrigin, appFiles, APP_PUSH)
+    }
+    const line = LINKS.filter((link) => round[link.key]).map((link) => `${link.key} ${Math.round(round[link.key].lcp)}`).join(', ')
+    const pushes = round.appPush ? `; push ${Math.round(round.appPush.push)} / floor ${Math.round(round.floorPush.push)} ms` : ''
+    console.log(`  pages #${i}${i === 0 ? ' (not counted)' : ''}: floor link ${Math.round(round.floorLink.lcp)}, ${line}${pushes}`)
     if (i === 0) continue
     for (const [key, figures] of Object.entries(round)) visits[key].push(figures)
   }
@@ -276,7 +282,7 @@ function report(runs, pages) {
     cssGzip: ratio(app.cold.cssGzip.median, floor.cold.cssGzip.median),
   }
   const floorWarm = floor.warm.lcp.median
-  const warmWorst = Math.max(...runs.app.warm.map((visitFigures) => visitFigures.lcp)) / floorWarm
+  const warmWorst = runs.app.warm.length > 0 ? Math.max(...runs.app.warm.map((visitFigures) => visitFigures.lcp)) / floorWarm : undefined
   ratios.warmWorst = warmWorst
   ratios.screenCodeGzip = ratio(app.cold.screenCodeGzip.median, floor.cold.screenCodeGzip.median)
   const floorLink = pages.floorLink.cold.lcp.median
@@ -303,7 +309,7 @@ function report(runs, pages) {
     ['300-row list, status tab tap to paint (ms)', list.tabInp?.median, `<= ${TARGETS.tabInpMs}`, at(TARGETS.tabInpMs)(list.tabInp?.median)],
   ]
   const lines = []
-  const cell = (s) => (f) => `${f(s.median)} (${f(s.min)}-${f(s.max)})`
+  const cell = (s) => (f) => (s ? `${f(s.median)} (${f(s.min)}-${f(s.max)})` : "-")
   lines.push(`Home tab, ${RUNS} cold + ${RUNS} warm visits each, alternating; median (min-max)`)
   lines.push(`profile: ${PROFILE.viewport.width}x${PROFILE.viewport.height} mobile, RTT ${PROFILE.rttMs} ms, ${PROFILE.downKbps}/${PROFILE.upKbps} kbps, CPU ${PROFILE.cpuSlowdown}x slower`)
   lines.push('')
@@ -334,7 +340,7 @@ function report(runs, pages) {
   lines.push(`| step | app | floor | app/floor |`)
   lines.push(`|---|---|---|---|`)
   const pushRow = (name, key) =>
-    `| ${name} | ${cell(pages.appPush.cold[key])(ms)} | ${cell(pages.floorPush.cold[key])(ms)} | ${ratio(pages.appPush.cold[key].median, pages.floorPush.cold[key].median)?.toFixed(2) ?? '-'}x |`
+    `| ${name} | ${cell(pages.appPush.cold[key])(ms)} | ${cell(pages.floorPush.cold[key])(ms)} | ${ratio(pages.appPush.cold[key]?.median, pages.floorPush.cold[key]?.median)?.toFixed(2) ?? '-'}x |`
   lines.push(pushRow('first push, tap to painted (ms)', 'push'))
   lines.push(pushRow('the same push, code cached (ms)', 'pushCached'))
   lines.push(`| 300-row list: longest task rendering / scrolling / after 待付款 (ms) | ${cell(list.longestTask)(ms)} / ${cell(list.scrollTask)(ms)} / ${cell(list.tabTask)(ms)} | | |`)

@@ -321,8 +321,11 @@ const LARGE_TEXT: { name: string; path: PagePath; signedIn: boolean; open: (page
   { name: 'login page', path: 'pages/login/index', signedIn: false, open: async (page) => void (await page.goto('/#/pages/login/index')) },
 ]
 
-/** Parts of the home tab that do not grow with the text yet: its notice carousel, a widget's price and badges, the footer's tabs and text. */
-const HOME_LEFT = ['热卖', '新', '棠梨汇春季焕新季开启，全屋保洁限时特惠', '￥3600', '关于我们', '相关资质', '服务保障', '我们优势', '棠梨汇是一家专注于家庭服务的连锁品牌，以']
+/**
+ * The home tab's headline ticker still shows one line of a fixed height; the about text below the
+ * screen is laid out only as it comes near it, so it is read at the size it had.
+ */
+const HOME_LEFT = ['棠梨汇春季焕新季开启，全屋保洁限时特惠', '棠梨汇是一家专注于家庭服务的连锁品牌，以']
 
 test.describe('text at 200 %', () => {
   for (const { name, path, signedIn, open } of LARGE_TEXT) {
@@ -336,6 +339,8 @@ test.describe('text at 200 %', () => {
       const scope = `[data-page="${path}"]`
       await expect(page.locator(scope)).toBeVisible()
       await whenQuiet(page)
+      // The loading indicator has faded out.
+      await expect(page.getByRole('dialog').filter({ has: page.locator('[aria-busy="true"]'), visible: true })).toHaveCount(0)
       await page.evaluate(() => document.fonts.ready.then(() => undefined))
       const before = await readTexts(page, scope)
       await doubleText(page)
@@ -384,4 +389,58 @@ test('the two small targets take a tap over 24 × 24 px', async ({ page }) => {
     expect(size.width).toBeGreaterThanOrEqual(24)
     expect(size.height).toBeGreaterThanOrEqual(24)
   }
+})
+
+test('every focus stop reached by Tab shows a ring', async ({ page }) => {
+  await page.addInitScript((session) => {
+    for (const [key, value] of Object.entries(session)) localStorage.setItem(`tlh:${key}`, JSON.stringify({ t: 'json', v: value }))
+  }, CUSTOMER_SESSION)
+  const bare: string[] = []
+  for (const path of ['pages/login/index', `pages/kind/orderDetails?${QUERIES['pages/kind/orderDetails'] ?? ''}`, `pages/kind/comOrder?${QUERIES['pages/kind/comOrder'] ?? ''}`, 'pages/manage/service/index']) {
+    await page.goto('about:blank')
+    await page.goto(`/#/${path}`)
+    await whenQuiet(page)
+    const seen = new Set<string>()
+    for (let stop = 0; stop < 30; stop++) {
+      await page.keyboard.press('Tab')
+      const focused = await page.evaluate(() => {
+        const el = document.activeElement
+        if (!(el instanceof HTMLElement) || el === document.body) return undefined
+        const style = getComputedStyle(el)
+        const name = `${el.tagName.toLowerCase()}.${el.className} ${el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 10) ?? ''}`
+        return { name, ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2 }
+      })
+      if (!focused || seen.has(focused.name)) continue
+      seen.add(focused.name)
+      if (!focused.ring) bare.push(`${path}: ${focused.name}`)
+    }
+  }
+  expect(bare).toEqual([])
+})
+
+test('by keyboard: a city on the home tab, then a day and a period on the booking grid', async ({ page }) => {
+  const home = await openHome(page)
+  await accessReady(page)
+  await pressOn(page, home.locator('[data-test="city-button"]'), 'Enter')
+  const cities = page.locator('[data-test="city-picker"]')
+  await pressOn(page, cities.getByRole('button', { name: '厦门市', exact: true }), 'Enter')
+  await expect(cities).toBeHidden()
+  await expect(home.locator('[data-test="city-button"]')).toContainText('厦门市')
+
+  await openSignedIn(page)
+  await page.goto('/#/pages/manage/service/index')
+  await pressOn(page, page.locator('[data-test="package"]').first().getByRole('button', { name: '预约服务' }), 'Enter')
+  const booking = page.locator('[data-page="pages/manage/service/serviceTime"]')
+  await expect(booking.locator('[data-test="day"]').first()).toBeVisible()
+  const open = booking.locator('[data-test="day"]:not(.is-pale)')
+  if ((await open.count()) === 0) await pressOn(page, booking.locator('[data-action="next"]'), 'Enter')
+  const day = open.first()
+  const date = (await day.getAttribute('data-date')) ?? ''
+  await pressOn(page, day, 'Enter')
+  const periods = page.locator('.period-popup')
+  await pressOn(page, periods.locator('[data-test="period"]', { hasText: '下午 14:00-18:00' }), ' ')
+  await expect(periods.locator('[data-test="period"].is-active')).toHaveText('下午 14:00-18:00')
+  await pressOn(page, periods.getByRole('button', { name: '确定', exact: true }), 'Enter')
+  await expect(periods).toBeHidden()
+  await expect(booking.locator(`[data-date="${date}"] .month-grid__label`)).toHaveText('已选')
 })

@@ -9,7 +9,7 @@ test.describe('content-security and referrer policy', () => {
       return [name, sources] as const
     }))
     expect(directives.get('default-src')).toEqual(["'self'"])
-    // The page's own inline script, by its hash: nothing else inline.
+    // The page's own inline scripts, by their hashes: nothing else inline.
     const own = await page.evaluate(() =>
       Promise.all(
         [...document.querySelectorAll('script:not([src])')].map(async (script) => {
@@ -18,7 +18,8 @@ test.describe('content-security and referrer policy', () => {
         }),
       ),
     )
-    expect(own).toHaveLength(1)
+    // The early call and the choice of preloads by link.
+    expect(own).toHaveLength(2)
     expect(directives.get('script-src')).toEqual(["'self'", ...own])
     expect(directives.get('object-src')).toEqual(["'none'"])
     expect(directives.get('base-uri')).toEqual(["'self'"])

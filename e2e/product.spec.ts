@@ -1,4 +1,4 @@
-import { expect, stepper, test } from './helpers'
+import { expect, stepper, test, toastWith } from './helpers'
 import { HOME, pageErrors, shot, signInThroughPopup } from './helpers'
 
 const SERVICE = '0000000000000000000000000000a008'
@@ -49,7 +49,7 @@ test('goods open the quantity sheet and a home-care product its spec sheet', asy
   await quantity.minus.evaluate((el) => Promise.allSettled(el.closest('[role="dialog"]')!.getAnimations().map((a) => a.finished)))
   // The kit marks the minus at 1 as disabled, yet a tap on it still reaches the page.
   await quantity.minus.click({ force: true })
-  await expect(page.getByText('至少购买一个')).toBeVisible()
+  await expect(toastWith(page, '至少购买一个')).toBeVisible()
   await quantity.plus.click()
   await expect(quantity.field).toHaveValue('2')
   await shot(page, 'product-goods-sheet')

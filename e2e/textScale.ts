@@ -31,6 +31,11 @@ export interface TextBox {
  */
 export async function readTexts(page: Page, scope: string): Promise<{ cut: string[]; boxes: TextBox[] }> {
   return page.evaluate((scope) => {
+    // Pulsing badges and the like are read at rest.
+    for (const animation of document.getAnimations()) {
+      animation.pause()
+      animation.currentTime = 0
+    }
     const roots = [...document.querySelectorAll<HTMLElement>(`${scope}, .rt-tabbar, .van-popup, [data-overlay]`)].filter((el) => el.checkVisibility())
     const cut: string[] = []
     const boxes: { text: string; layer: string; top: number; left: number; bottom: number; right: number }[] = []

@@ -25,6 +25,8 @@ export type Override =
   | { status: number; raw: string }
   | 'timeout'
   | 'network-error'
+  /** The endpoint acts as usual, then the answer is lost on the way (as a reset connection). */
+  | 'answer-lost'
   | 'malformed'
   | ((request: MockRequest) => ResponseEnvelope | Promise<ResponseEnvelope>)
 
@@ -120,7 +122,7 @@ async function answerWith(override: Override, request: MockRequest): Promise<Res
     await delay('infinite')
     return HttpResponse.json({})
   }
-  if (override === 'network-error') return HttpResponse.error()
+  if (override === 'network-error' || override === 'answer-lost') return HttpResponse.error()
   if (override === 'malformed') return new HttpResponse('<html>bad gateway', { status: 502, headers: { 'Content-Type': 'text/html' } })
   if (typeof override === 'function') return HttpResponse.json(await override(request))
   if ('raw' in override) return new HttpResponse(override.raw, { status: override.status })
@@ -146,6 +148,11 @@ async function handle(request: Request, params: Record<string, string>, resolver
   const entry = overrides.get(path)
   if (entry && entry.times > 0) {
     entry.times--
+    if (entry.answer === 'answer-lost') {
+      await resolver(mock)
+      save()
+      return HttpResponse.error()
+    }
     return answerWith(entry.answer, mock)
   }
   const answer = await resolver(mock)

@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto'
 import type { Plugin as CssPlugin } from 'postcss'
 import type { Plugin } from 'vite'
 import { DEFAULT_MAP_HOST, hostNameOf, originOf, parseHostList } from '../src/config/hosts.ts'
-import { afterCharset } from './delivery.ts'
+import { afterCharset } from './delivery/earlyScript.ts'
 
 export type BuildEnv = Record<string, string | undefined>
 

@@ -6,7 +6,7 @@ import { loadPageComponent } from './runtime/pageLoader'
 import { installAppRuntime } from './runtimeSetup'
 import { initialUrl, installUrlSync, openInitialPage } from './runtime/url'
 import { ENTRY_PAGE } from './entryPage'
-import { earlyAnswerRead, startHomeCall } from './utils/home/earlyFetch'
+import { earlyAnswerRead, startHomeCall } from './firstScreen/earlyFetch'
 
 export async function boot(createApp: typeof CreateApp): Promise<void> {
   installAppRuntime()
@@ -20,7 +20,7 @@ export async function boot(createApp: typeof CreateApp): Promise<void> {
   setupApp(app)
   let entryCode: Promise<unknown> | undefined
   if (initialUrl().replace(/^\//, '').split('?')[0] === ENTRY_PAGE) {
-    // With the stand-in, the home tab's first call goes out now (see utils/home/earlyStart.ts); the page's code is
+    // With the stand-in, the home tab's first call goes out now (see firstScreen/earlyStart.ts); the page's code is
     // made ready while the shell is mounted.
     if (!import.meta.env.VITE_BASE_URL) startHomeCall()
     entryCode = loadPageComponent(ENTRY_PAGE)

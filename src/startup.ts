@@ -1,5 +1,5 @@
 // Start-up: the steps that run before the first page loads, in their given order.
-import { defineAsyncComponent, watch, type App } from 'vue'
+import { defineAsyncComponent, type App } from 'vue'
 import { BaseUrl, imgPath, imgPathB, HQ_ID } from '@/config/settings'
 import { resetRequestState } from '@/config/request'
 import { setStorage } from '@/runtime/storage'
@@ -7,10 +7,7 @@ import { store } from '@/state/store'
 import { installLoginFun } from '@/utils/loginFun'
 import { $tools } from '@/utils/tools'
 import { vTap } from '@/composables/vTap'
-import { topPage } from '@/runtime/router'
-import type { PageInstance } from '@/runtime/page'
-import { ENTRY_PAGE } from '@/pages'
-import { firstScreenDone } from '@/state/firstScreen'
+import { startKitLabels } from '@/firstScreen/kitLabelStart'
 import { installLazyload } from '@/runtime/lazyload'
 import { installAppRuntime } from './runtimeSetup'
 
@@ -21,38 +18,6 @@ declare module 'vue' {
     $BaseUrl: string
     imgPath: string
     imgPathB: string
-  }
-}
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 })
-  else setTimeout(run, 0)
-}
-
-/**
- * Runs once the first screen is done (see state/firstScreen.ts), or once another page is on top:
- * the app opened elsewhere, or the customer went on. Returns the cancel function.
- */
-function afterFirstScreen(run: (isHome: boolean) => void): () => void {
-  const isElsewhere = (page: PageInstance | undefined): boolean => page !== undefined && page.path !== ENTRY_PAGE
-  if (isElsewhere(topPage.value)) {
-    run(false)
-    return () => undefined
-  }
-  let isDone = false
-  const go = (isHome: boolean): void => {
-    if (isDone) return
-    isDone = true
-    stop()
-    run(isHome)
-  }
-  const stop = watch(topPage, (page) => {
-    if (isElsewhere(page)) go(false)
-  })
-  void firstScreenDone().then(() => go(true))
-  return () => {
-    isDone = true
-    stop()
   }
 }
 
@@ -80,34 +45,9 @@ export function setupApp(app: App): void {
   // keyboard and screen-reader access: tappable elements, the control kit's unnamed parts and the
   // overlays' focus
   app.directive('tap', vTap)
-  // The first page's own build is not gone through node by node: the parts are named once the
-  // browser is idle after it, then as they appear. On the home tab, the naming code is fetched
-  // and run as soon as its first screen is done, so it never shares the first picture's bandwidth.
-  let stopLabels: (() => void) | undefined
-  let unmounted = false
-  const cancel = afterFirstScreen((isHome) => {
-    const code = Promise.all([import('@/runtime/kitLabels'), import('@/runtime/overlayFocus')])
-    const label = (): void => {
-      code
-        .then(([{ labelKitControls }, { keepOverlayFocus }]) => {
-          if (unmounted) return
-          const stopNames = labelKitControls(document.body)
-          const stopFocus = keepOverlayFocus(document.body)
-          stopLabels = () => {
-            stopNames()
-            stopFocus()
-          }
-        })
-        .catch((error: unknown) => console.error('[startup] kit labels', error))
-    }
-    if (isHome) label()
-    else whenIdle(label)
-  })
-  app.onUnmount(() => {
-    unmounted = true
-    cancel()
-    stopLabels?.()
-  })
+  // the kit's parts are named and the overlays keep focus after the first screen (see
+  // firstScreen/kitLabelStart.ts)
+  startKitLabels(app)
   // 10. the HTTP client is configured statically; start it clean
   resetRequestState()
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { markFirstScreenDone } from '@/state/firstScreen'
+import { markFirstScreenDone } from '@/firstScreen/state'
 import { mountPage, settle } from '@tests/helpers/mountPage'
 import { overrideEndpoint, signIn } from '@tests/helpers/mock'
 

@@ -1,8 +1,9 @@
 import { get } from '@/config/request'
-import { HQ_ID } from '@/config/settings'
 import type { WelcomeAnswer } from '@/types/template'
+import { welcomeCall } from './firstCalls'
 
-/** The service cities, the server's city for the given one and the customer-service link. */
+/** The service cities, the server's city for the given one and the customer-service link (see firstCalls.ts). */
 export function getWelcome(cityId: string) {
-  return get<WelcomeAnswer>(`open/welcome/${HQ_ID}`, { cityId }, { custom: { auth: true } })
+  const call = welcomeCall(cityId)
+  return get<WelcomeAnswer>(call.path, call.query, { custom: { auth: true } })
 }

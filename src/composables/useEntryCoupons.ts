@@ -7,7 +7,7 @@ import { getCouponInfo } from '@/api/couponInfo'
 import { validateWelfareCode } from '@/api/robot'
 import { isSignedIn } from '@/runtime/storage'
 import { showModal } from '@/runtime/ui'
-import { markFirstScreenDone } from '@/state/firstScreen'
+import { markFirstScreenDone } from '@/firstScreen/state'
 import { getShortLink as convertShortLink } from '@/utils/shortLink'
 import type { CouponGift } from '@/types/template'
 import type { CouponInfo } from '@/utils/home/couponForm'
@@ -25,7 +25,7 @@ export function useEntryCoupons() {
   // The receipt's code is needed only once the pop-up shows.
   let takeCode: Promise<typeof import('./entryCouponTake')> | undefined
   const loadTakeCode = (): Promise<typeof import('./entryCouponTake')> => (takeCode ??= import('./entryCouponTake'))
-  // A pop-up over the tab ends the first screen's wait (see state/firstScreen.ts).
+  // A pop-up over the tab ends the first screen's wait (see firstScreen/state.ts).
   watch([isCoupon, IsRobotSuc], ([coupon, robot]) => {
     if (coupon || robot) markFirstScreenDone()
     if (coupon) loadTakeCode().catch(() => (takeCode = undefined))

@@ -2,6 +2,7 @@
 // kind, then the payment centre (or the result page for a free order).
 import { goodsOrderSave } from '@/api/goodsOrder'
 import { prodOrderAdd } from '@/api/prodOrder'
+import { isTransportFailure } from '@/config/request'
 import { YEARLY_REFERRAL_PRODUCT_ID } from '@/config/pageSettings'
 import { buildUrl } from '@/runtime/query'
 import { getStorage, removeStorage } from '@/runtime/storage'
@@ -12,6 +13,7 @@ import { buildGoodsSaveBody, buildProdAddBody, given, type OrderDraft, type Subm
 import { asText } from '@/utils/value'
 import type { OrderRef } from '@/types/order'
 import { useAction } from './useAction'
+import { useLostOrder } from './useLostOrder'
 
 export interface UseOrderSubmitOptions {
   /** The order kind: 0 goods, 1 service product; nothing is created for another. */
@@ -27,11 +29,22 @@ export interface UseOrderSubmitOptions {
 export function useOrderSubmit(options: UseOrderSubmitOptions) {
   const submitting = useAction({ where: 'comOrder.submit' })
 
-  async function createOrder(): Promise<{ ref: OrderRef | undefined; isProduct: boolean } | undefined> {
+  const lost = useLostOrder({
+    where: 'comOrder',
+    customerId: () => options.draft().customerId,
+    isGoods: () => options.kind() === 0,
+    placed: () => {
+      const draft = options.draft()
+      return { name: asText(draft.item.name), amount: options.total(), poiname: asText(draft.address.poiname), houseNumber: asText(draft.address.house_number) }
+    },
+    onFound: () => removeStorage('comOrderObj'),
+  })
+
+  async function createOrder(): Promise<{ ref: OrderRef | undefined; isProduct: boolean; lost: boolean } | undefined> {
     const kind = options.kind()
     if (kind === 0) {
       const result = await goodsOrderSave(buildGoodsSaveBody(options.draft()))
-      return { ref: result.ok ? result.data : undefined, isProduct: false }
+      return { ref: result.ok ? result.data : undefined, isProduct: false, lost: isTransportFailure(result) }
     }
     if (kind !== 1) return undefined
     const draft = options.draft()
@@ -45,10 +58,13 @@ export function useOrderSubmit(options: UseOrderSubmitOptions) {
       removeStorage('robotId')
     }
     const result = await prodOrderAdd(body)
-    return { ref: result.ok ? result.data : undefined, isProduct: true }
+    return { ref: result.ok ? result.data : undefined, isProduct: true, lost: isTransportFailure(result) }
   }
 
-  /** A tap while an order is being created is ignored. */
+  /**
+   * A tap while an order is being created is ignored; after a create without an answer, a tap
+   * looks the order up before any new create.
+   */
   async function submit(): Promise<void> {
     await submitting.run(async () => {
       const check = options.check()
@@ -57,7 +73,13 @@ export function useOrderSubmit(options: UseOrderSubmitOptions) {
         else showToast({ title: check.message, icon: 'none' })
         return
       }
+      if (!(await lost.mayCreate())) return
       const created = await createOrder()
+      if (created?.lost) {
+        await lost.lost()
+        return
+      }
+      lost.settled()
       const ref = created?.ref
       if (!created || !ref || !given(ref.orderFlag) || !given(ref.num)) return
       if (created.isProduct) removeStorage('yearlyShare')
@@ -70,5 +92,5 @@ export function useOrderSubmit(options: UseOrderSubmitOptions) {
     })
   }
 
-  return { submit }
+  return { submit, outcomeUnknown: lost.unknown }
 }

@@ -1,12 +1,13 @@
 // The HTTP client: the only way pages reach the API. It sends the sign-in token on every call,
 // times out at 15000 ms and settles each outcome by the answer rules below; it never rejects.
-import { apiUrl, authHeader, REQUEST_TIMEOUT } from './apiAddress'
+import { apiUrl, authHeader, requestOf, REQUEST_TIMEOUT, type QueryParams } from './apiAddress'
 import { removeStorage, setStorage } from '@/runtime/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/runtime/ui'
 import { navigateBack, navigateTo, topPageFullPath } from '@/runtime/router'
 import type { RefusalRecord, ResponseEnvelope } from '@/types/api'
 
 export { apiUrl, REQUEST_TIMEOUT }
+export type { QueryParams, QueryValue } from './apiAddress'
 /** How long a server failure's message stays up. */
 export const SERVER_ERROR_TOAST_MS = 3000
 export const RELOGIN_TEXT = '登录令牌过期，请您重新登录'
@@ -75,9 +76,6 @@ export interface CallOptions {
   acts?: boolean
 }
 
-export type QueryValue = string | number | boolean | null | undefined
-export type QueryParams = Record<string, QueryValue>
-
 let reloginOpen = false
 
 export function isReloginOpen(): boolean {
@@ -86,14 +84,6 @@ export function isReloginOpen(): boolean {
 
 export function resetRequestState(): void {
   reloginOpen = false
-}
-
-function withQuery(url: string, params: QueryParams): string {
-  const pieces = Object.entries(params)
-    .filter((entry): entry is [string, string | number | boolean] => entry[1] !== undefined && entry[1] !== null)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
-  if (pieces.length === 0) return url
-  return `${url}${url.includes('?') ? '&' : '?'}${pieces.join('&')}`
 }
 
 async function openRelogin(msg: string | undefined): Promise<void> {
@@ -179,16 +169,13 @@ async function send<T>(path: string, init: RequestInit, url: string, options: Ca
 }
 
 export function get<T>(path: string, params: QueryParams = {}, options: CallOptions): Promise<ApiResult<T>> {
-  return send<T>(path, { method: 'GET' }, withQuery(apiUrl(path), params ?? {}), options)
+  const { url, init } = requestOf({ method: 'GET', path, query: params ?? {} })
+  return send<T>(path, init, url, options)
 }
 
 export function post<T>(path: string, body: unknown, options: CallOptions): Promise<ApiResult<T>> {
-  return send<T>(
-    path,
-    { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) },
-    apiUrl(path),
-    options,
-  )
+  const { url, init } = requestOf({ method: 'POST', path, body })
+  return send<T>(path, init, url, options)
 }
 
 /** Multipart upload of one file under the form field `name`. */

@@ -1,7 +1,7 @@
 // The app's live region: what a screen reader should say without focus moving there, that is each
 // toast's text and the page a push, back or tab switch has brought on top. On such a change, focus
-// moves to the new page's heading (its title bar's, or the first of its own), so reading goes on
-// from there.
+// moves to the new page's heading (its title bar's, or the first of its own; else the page), so
+// reading goes on from there.
 import { nextTick, watch, type WatchStopHandle } from 'vue'
 import { runtimeApp } from './app'
 import { topPage } from './router'
@@ -32,8 +32,8 @@ function focusHeading(path: string): void {
   const active = document.activeElement
   // The page put focus somewhere of its own.
   if (active && active !== document.body && section.contains(active)) return
-  const target = section.querySelector<HTMLElement>(HEADING) ?? section.querySelector<HTMLElement>('.rt-page__body')
-  if (!target) return
+  // A page without a heading: the page itself, from where Tab goes on into it.
+  const target = section.querySelector<HTMLElement>(HEADING) ?? section
   if (!target.hasAttribute('tabindex')) target.tabIndex = -1
   target.focus({ preventScroll: true })
 }

@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue'
 import { findPage, isPagePath, type PagePath, type PageUrl } from './app'
 import { createPageInstance, runHook, runLoad, type PageInstance } from './page'
-import { loadPageComponent, loadPageRecord } from './pageLoader'
+import { loadPageComponent, loadPageRecord, PAGE_LOAD_FAILED } from './pageLoader'
 import { parseUrl, type Query } from './query'
 
 export type NavigationKind = 'push' | 'replace' | 'relaunch' | 'tab' | 'back'
@@ -126,9 +126,19 @@ export function redirectTo(options: { url: PageUrl }): Promise<void> {
   })
 }
 
+function loadFailed(page: PageInstance): boolean {
+  return page.component === PAGE_LOAD_FAILED
+}
+
 async function enterTab(path: PagePath): Promise<void> {
   const current = topPage.value
-  const existing = routerState.tabs.find((page) => page.path === path)
+  let existing = routerState.tabs.find((page) => page.path === path)
+  // A tab whose code did not arrive is opened anew, not shown again as it was.
+  if (existing && loadFailed(existing) && existing !== current) {
+    routerState.tabs.splice(routerState.tabs.indexOf(existing), 1)
+    unload(existing)
+    existing = undefined
+  }
   if (current && current === existing && routerState.stack.length === 1) return
   unloadPushed(1)
   const root = routerState.stack[0]
@@ -192,6 +202,29 @@ export function navigateBack(options: { delta?: number } = {}): Promise<void> {
     notify('back', delta)
     const top = topPage.value
     if (top) show(top)
+  })
+}
+
+/**
+ * Opens again, in its place on the stack, a page whose code could not be fetched. When it still
+ * cannot load, the page stays as it is.
+ */
+export function reopenPage(page: PageInstance): Promise<void> {
+  return serial(async () => {
+    if (!loadFailed(page) || !routerState.stack.includes(page)) return
+    const fresh = await open(page.path, { ...page.query })
+    if (loadFailed(fresh) || !routerState.stack.includes(page)) return
+    const tab = routerState.tabs.indexOf(page)
+    if (tab >= 0) routerState.tabs.splice(tab, 1, fresh)
+    const wasTop = page === topPage.value
+    routerState.stack.splice(routerState.stack.indexOf(page), 1, fresh)
+    unload(page)
+    notify('replace')
+    await fresh.mounted
+    runLoad(fresh)
+    if (wasTop) show(fresh)
+    else fresh.state = 'hidden'
+    runHook(fresh, 'ready')
   })
 }
 

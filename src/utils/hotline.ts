@@ -2,15 +2,16 @@ import { SERVICE_PHONE } from '@/config/settings'
 import { makePhoneCall } from '@/runtime/device'
 import { getSystemInfoSync } from '@/runtime/system'
 import { showActionSheet } from '@/runtime/ui'
+import { log } from './log'
 
 export const CALL_ROW = '呼叫'
 
 function dial(): void {
   try {
     makePhoneCall(SERVICE_PHONE)
-    console.log('[hotline] dialled')
+    log.debug('hotline', 'dialled')
   } catch (error) {
-    console.error('[hotline] dial failed', error)
+    log.error('hotline', 'dial failed', error)
   }
 }
 

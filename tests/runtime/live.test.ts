@@ -22,3 +22,31 @@ describe('live region', () => {
     expect(said()[0]).toBe('领取成功')
   })
 })
+
+describe('page changes', () => {
+  it('says the new top page and moves focus to its heading, or to the page without one, on push, back and tab switch', async () => {
+    const { defineComponent, h } = await import('vue')
+    const { navigateBack, navigateTo, switchTab } = await import('@/runtime/router')
+    const { pageStandIns } = await import('@/runtime/pageLoader')
+    const { mountPage, settle } = await import('@tests/helpers/mountPage')
+    pageStandIns.load = () => defineComponent({ setup: () => () => h('button', '按钮') })
+    try {
+      await mountPage('pages/my/my')
+      const seen: (string | undefined)[][] = []
+      for (const step of [() => navigateTo({ url: '/pages/my/aboutUs' }), () => navigateBack(), () => switchTab({ url: '/pages/kind/index' })]) {
+        await step()
+        await settle()
+        const active = document.activeElement
+        seen.push([document.getElementById(LIVE_IDS.status)?.textContent ?? undefined, active?.tagName, active?.closest('[data-page]')?.getAttribute('data-page') ?? undefined])
+      }
+      expect(seen).toEqual([
+        ['关于棠梨', 'H1', 'pages/my/aboutUs'],
+        // The mine tab draws its own bar: the page itself takes focus.
+        ['个人中心', 'SECTION', 'pages/my/my'],
+        ['分类', 'H1', 'pages/kind/index'],
+      ])
+    } finally {
+      delete pageStandIns.load
+    }
+  })
+})

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createHash } from 'node:crypto'
 import { contentSecurityPolicy, inlineScripts, localFontSources } from '../../scripts/csp.ts'
-import { afterCharset } from '../../scripts/delivery.ts'
+import { afterCharset } from '../../scripts/delivery/earlyScript.ts'
 
 function directives(env: Record<string, string>): Record<string, string> {
   return Object.fromEntries(

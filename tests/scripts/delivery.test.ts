@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { kitStyleImports, styleOf } from '../../scripts/delivery'
+import { kitStyleImports, styleOf } from '../../scripts/delivery/kitStyles'
+import { preloadEntryPage } from '../../scripts/delivery/preloads'
 
 describe('the kit styles a module needs', () => {
   it.each([
@@ -40,5 +41,45 @@ describe('the kit styles a module needs', () => {
 
   it('names no style for an export without one', () => {
     expect(styleOf('useCustomFieldValue')).toBeUndefined()
+  })
+})
+
+describe('the preloads index.html asks for by its link', () => {
+  const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], css: string[] = [], isEntry = false) => ({
+    type: 'chunk',
+    fileName,
+    isEntry,
+    moduleIds,
+    imports,
+    viteMetadata: { importedCss: new Set(css) },
+  })
+  const bundle = Object.fromEntries(
+    [
+      chunk('assets/index.js', ['/r/src/main.ts'], ['assets/vue.js'], [], true),
+      chunk('assets/vue.js', ['/r/node_modules/vue/index.js']),
+      chunk('assets/boot.js', ['/r/src/boot.ts'], ['assets/vue.js'], ['assets/boot.css']),
+      chunk('assets/home.js', ['/r/src/pages/home.vue'], ['assets/boot.js'], ['assets/home.css']),
+      chunk('assets/map.js', ['/r/src/pageModules.ts'], ['assets/boot.js']),
+    ].map((file) => [file.fileName, file]),
+  )
+  const html = '<html><head><meta charset="UTF-8" /><link rel="stylesheet" href="/assets/index.css"></head><body></body></html>'
+
+  function preloadsFor(hash: string): string[] {
+    const plugin = preloadEntryPage(['/src/boot.ts', '/src/pages/home.vue'], 'pages/home', '/src/pageModules.ts')
+    const handler = (plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => string }).handler
+    const out = handler(html, { bundle, base: '/' })
+    const code = /<meta charset="UTF-8" \/>\s*<script>([\s\S]*?)<\/script>/.exec(out)?.[1] ?? ''
+    document.head.innerHTML = ''
+    location.hash = hash
+    new Function(code)()
+    return [...document.head.querySelectorAll('link')].map((link) => `${link.rel} ${link.getAttribute('href')}`)
+  }
+
+  it.each([
+    ['no link', '', ['preload /assets/boot.css', 'preload /assets/home.css', 'modulepreload /assets/boot.js', 'modulepreload /assets/home.js']],
+    ['the entry page', '#/pages/home?x=1', ['preload /assets/boot.css', 'preload /assets/home.css', 'modulepreload /assets/boot.js', 'modulepreload /assets/home.js']],
+    ['another page', '#/pages/other?id=1', ['preload /assets/boot.css', 'modulepreload /assets/boot.js', 'modulepreload /assets/map.js']],
+  ])('%s: right after the charset, the start-up with the entry page or the page map, never the entry', (_, hash, links) => {
+    expect(preloadsFor(hash)).toEqual(links)
   })
 })

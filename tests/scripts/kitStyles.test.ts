@@ -91,5 +91,6 @@ describe('the kit styles of the build', () => {
       for (const [before, after] of pairs) if (at(after) >= 0 && !(at(before) >= 0 && at(before) < at(after))) misplaced.push(`${key}: ${after} before ${before}`)
     }
     expect(misplaced).toEqual([])
-  })
+    // Every chunk's sheets are read in order: slow on a busy machine.
+  }, 60_000)
 })

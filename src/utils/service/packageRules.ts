@@ -102,7 +102,7 @@ export function bookingQuery(pack: ServicePackage, prodType: unknown): Record<st
 }
 
 /** The visit list's query: the list selector follows the product type. */
-export function scheduleDetailQuery(pack: ServicePackage, prodType: unknown): Record<string, string> {
+export function scheduleDetailQuery(pack: Pick<ServicePackage, 'id' | 'customer_id'>, prodType: unknown): Record<string, string> {
   const type = String(prodType)
   const base = { cusInfoId: pack.id, customerId: pack.customer_id }
   if (type === '1' || type === '6') return { ...base, flag: '1' }

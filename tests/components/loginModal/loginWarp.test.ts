@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import loginWarp from '@/components/loginModal/loginWarp.vue'
+import loginWarp from '@/components/loginModal/LoginPopup.vue'
 import { CONSENT_TOAST, COUNTDOWN_TICK_MS, SMS_COUNTDOWN_SECONDS } from '@/utils/loginModal/signIn'
 import { on } from '@/runtime/bus'
 import { getStorage, setStorage } from '@/runtime/storage'
@@ -208,5 +208,21 @@ describe('loginWarp SMS code', () => {
     await tap('send', { in: wrapper })
     expect(sendLabel(wrapper)).toBe('60')
     expect(requestsTo(GET_CODE)).toHaveLength(2)
+  })
+})
+
+describe('the sign-in popup on a page', () => {
+  it('mounts its code only when first asked to show, then shows at once', async () => {
+    const { default: place } = await import('@/components/loginModal/loginWarp.vue')
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const wrapper = mount(place, { attachTo: host })
+    await settle()
+    expect(document.querySelector('[data-test="login-warp"]')).toBeNull()
+    wrapper.vm.showPrivacy()
+    await vi.waitFor(() => expect(document.querySelector('[data-test="login-warp"]')).not.toBeNull())
+    await settle()
+    expect(wrapper.findComponent({ name: 'LoginPopup' }).exists()).toBe(true)
+    wrapper.unmount()
   })
 })

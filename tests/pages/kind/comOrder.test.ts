@@ -5,7 +5,9 @@ import { getStorage, setStorage } from '@/runtime/storage'
 import { mountPage, settle, stackPaths, type MountedPage } from '@tests/helpers/mountPage'
 import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { answerModal, lastToast, modals, toasts } from '@tests/helpers/ui'
-import { findOrder } from '@mock/data/orders'
+import { modalState } from '@/runtime/ui'
+import { LOST_ORDER_TEXTS } from '@/composables/useLostCreate'
+import { findOrder, orders } from '@mock/data/orders'
 import { GOODS, SERVICES } from '@mock/data/products'
 import { YEARLY_REFERRAL_PRODUCT_ID } from '@/config/pageSettings'
 import type { OrderConfirmation } from '@/types/order'
@@ -162,7 +164,8 @@ describe('pages/kind/comOrder: loading', () => {
     expect(getStorage('openId')).toBeUndefined()
     expect(getStorage('urlPath')).toBeUndefined()
     expect(getStorage('comOrderObj')).toEqual(stored)
-    expect(document.querySelector('[data-test="login-warp"]')).not.toBeNull()
+    // The popup's code arrives when it first opens.
+    await vi.waitFor(() => expect(document.querySelector('[data-test="login-warp"]')).not.toBeNull())
   })
 
   it('keeps a sign-in made while the signed-out first load was still under way', async () => {
@@ -575,5 +578,98 @@ describe('pages/kind/comOrder: malformed answers', () => {
     const page = await openService()
     expect(textOf(page, 'coupon-name')).toBe('立减20元')
     expect(textOf(page, 'real-total')).toBe('￥80.00')
+  })
+})
+
+describe('pages/kind/comOrder: a create without an answer', () => {
+  /** The customer's unpaid orders of the stand-in for this item. */
+  const unpaidOf = (itemId: string) => orders.value.filter((order) => order.customerId === CUSTOMER_ID && order.itemId === itemId && order.status === '0')
+  const dialogTitle = () => modalState.queue[0]?.options.title
+
+  it.each([
+    { kind: 'service', open: () => openService(), create: PROD_ADD, list: 'open/prodOrder/getOrderList', itemId: SERVICE.id, orderFlag: '1' },
+    { kind: 'goods', open: () => mountPage(PAGE, { id: ITEM.id, orderFlag: '0', num: '1' }), create: GOODS_SAVE, list: 'open/goodsOrder/getOrderList', itemId: ITEM.id, orderFlag: '0' },
+  ])('a $kind order made by the server: the dialog, then the next tap opens that order, creating none', async ({ open, create, list, itemId, orderFlag }) => {
+    signIn()
+    const before = unpaidOf(itemId).length
+    const page = await open()
+    overrideEndpoint(create, 'answer-lost', 1)
+    await agreeAndSubmit(page)
+    expect(dialogTitle()).toBe(LOST_ORDER_TEXTS.title)
+    expect(toasts()).not.toContain('创建订单成功')
+    expect(unpaidOf(itemId)).toHaveLength(before + 1)
+
+    // Dismissed (as when the page leaves the top), the button still creates nothing.
+    await answerModal(false)
+    expect(requestsTo(list).length).toBeGreaterThan(0)
+    expect(topPage.value?.path).toBe('pages/mine/prodOrder/paymentWay')
+    const made = unpaidOf(itemId).at(-1)!
+    expect(topPage.value?.query).toEqual({ orderFlag, number: made.number })
+    expect(requestsTo(create)).toHaveLength(1)
+    expect(unpaidOf(itemId)).toHaveLength(before + 1)
+  })
+
+  it('the next tap looks first and opens the order; no second create', async () => {
+    signIn()
+    const page = await openService()
+    overrideEndpoint(PROD_ADD, 'answer-lost', 1)
+    await agreeAndSubmit(page)
+    // The page left the top meanwhile: the dialog resolves as dismissed.
+    await navigateTo({ url: '/pages/my/aboutUs' })
+    await settle()
+    expect(modalState.queue).toHaveLength(0)
+    await navigateBack()
+    await settle()
+    await tap('submit', { in: page })
+    expect(requestsTo(PROD_ADD)).toHaveLength(1)
+    expect(topPage.value?.path).toBe('pages/mine/prodOrder/paymentWay')
+    expect(topPage.value?.query.number).toBe(unpaidOf(SERVICE.id).at(-1)?.number)
+  })
+
+  it('查看订单 opens the unpaid list', async () => {
+    signIn()
+    const page = await openService()
+    overrideEndpoint(PROD_ADD, 'answer-lost', 1)
+    await agreeAndSubmit(page)
+    await answerModal(true)
+    expect(topPage.value?.path).toBe('pages/goods/goodsOrder')
+    expect(topPage.value?.query).toEqual({ type: '0', customerId: CUSTOMER_ID })
+  })
+
+  it('nothing made (no answer before the server acted): 刷新 finds none, says so, and the button creates again', async () => {
+    signIn()
+    const before = unpaidOf(SERVICE.id).length
+    const page = await openService()
+    overrideEndpoint(PROD_ADD, 'network-error', 1)
+    await agreeAndSubmit(page)
+    expect(dialogTitle()).toBe(LOST_ORDER_TEXTS.title)
+    await answerModal(false)
+    expect(lastToast()).toBe(LOST_ORDER_TEXTS.notFound)
+    expect(stackPaths().at(-1)).toBe(PAGE)
+    expect(unpaidOf(SERVICE.id)).toHaveLength(before)
+    await tap('submit', { in: page })
+    expect(requestsTo(PROD_ADD)).toHaveLength(2)
+    expect(unpaidOf(SERVICE.id)).toHaveLength(before + 1)
+    expect(topPage.value?.path).toBe('pages/mine/prodOrder/paymentWay')
+  })
+
+  it('an earlier unpaid order of the same product is not taken for the lost one', async () => {
+    signIn()
+    const page = await openService()
+    await agreeAndSubmit(page)
+    expect(topPage.value?.path).toBe('pages/mine/prodOrder/paymentWay')
+    const earlier = unpaidOf(SERVICE.id).at(-1)!
+    // Made long before this confirmation's first tap.
+    earlier.createdAt -= 20 * 60 * 1000
+    await navigateBack()
+    await settle()
+    overrideEndpoint(PROD_ADD, 'network-error', 1)
+    await tap('submit', { in: page })
+    // The reload on show asked about the unpaid order first.
+    expect(modalState.queue.map((entry) => entry.options.title)).toEqual(['提示', LOST_ORDER_TEXTS.title])
+    await answerModal(false)
+    await answerModal(false)
+    expect(lastToast()).toBe(LOST_ORDER_TEXTS.notFound)
+    expect(stackPaths().at(-1)).toBe(PAGE)
   })
 })

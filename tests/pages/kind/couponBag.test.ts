@@ -53,12 +53,14 @@ describe('pages/kind/couponBag', () => {
     await tap(heads()[0])
     expect(requestsTo('open/coupon/getCouponList').map((r) => r.query)).toEqual([{ couponIds: 'k1' }])
     expect(heads()[0]?.querySelector('[data-test=arrow-down]')).not.toBeNull()
+    expect(heads().map((head) => head.getAttribute('aria-expanded'))).toEqual(['true', 'false'])
     expect(couponLines()).toHaveLength(1)
     expect(text()).toContain('抵扣：¥50')
     await tap(heads()[1])
     expect(requestsTo('open/coupon/getCouponList').at(-1)?.query).toEqual({ couponIds: 'k2' })
     expect(heads()[0]?.querySelector('[data-test=arrow-right]')).not.toBeNull()
     expect(heads()[1]?.querySelector('[data-test=arrow-down]')).not.toBeNull()
+    expect(heads().map((head) => head.getAttribute('aria-expanded'))).toEqual(['false', 'true'])
   })
 
   it.each<[string, string, number | string, number | string, string]>([
@@ -68,8 +70,10 @@ describe('pages/kind/couponBag', () => {
   ])('choosing a coupon: %s', async (_, start, price, val, shown) => {
     const { heads, couponLines, total } = await openChooser(start, [pack('p1', price)], [coupon('c1', val)])
     await tap(heads()[0])
+    expect(couponLines()[0]?.getAttribute('aria-checked')).toBe('false')
     await tap(couponLines()[0])
     expect(couponLines()[0]?.classList).toContain('coupon--checked')
+    expect([couponLines()[0]?.getAttribute('role'), couponLines()[0]?.getAttribute('aria-checked')]).toEqual(['radio', 'true'])
     expect(total()).toBe(shown)
   })
 
@@ -82,6 +86,7 @@ describe('pages/kind/couponBag', () => {
     const { heads, couponLines, total, choose } = await openChooser('30', [pack('p1', 5)], coupons)
     await tap(heads()[0])
     expect(couponLines().map((line) => line.classList.contains('coupon--disabled'))).toEqual([true, false, false])
+    expect(couponLines().map((line) => line.getAttribute('aria-disabled'))).toEqual(['true', null, null])
     await tap(couponLines()[0])
     expect(couponLines()[0]?.classList).not.toContain('coupon--checked')
     expect(total()).toBe('¥ 30')

@@ -326,17 +326,20 @@ describe('pages/kind/index', () => {
       { failure: 'a refusal', answer: { code: 400, msg: '分类已下架' } as const },
       { failure: 'a server failure', answer: { code: 500, msg: '服务繁忙' } as const },
       { failure: 'a network error', answer: 'network-error' as const },
-    ])('after $failure keeps the lists it had and the new choice', async ({ answer }) => {
+    ])('after $failure keeps the lists it had under the category they belong to', async ({ answer }) => {
       inCity()
       const { el } = await openTab()
       // Prices, since the visit counts follow the chosen category's classification.
       const before = names(el(), 'price')
+      const chosenBefore = chosenName(el())
+      const storedBefore = getStorage('kindName')
       overrideEndpoint(LIST, answer)
       tapCategory(el(), '家电清洗')
       await settle()
       expect(names(el(), 'price')).toEqual(before)
-      expect(chosenName(el())).toBe('家电清洗')
-      expect(getStorage('kindName')).toBe('家电清洗')
+      expect(chosenBefore).not.toBe('家电清洗')
+      expect(chosenName(el())).toBe(chosenBefore)
+      expect(getStorage('kindName')).toBe(storedBefore)
       expect(isLoadingShown()).toBe(false)
     })
   })

@@ -209,6 +209,26 @@ describe('pages/kind/orderDetails signed out', () => {
     expect(logins()).toBe(1)
   })
 
+  it('after a sign-in whose reload failed, the button loads again instead of asking for a sign-in', async () => {
+    const mounted = await openService()
+    const logins = watchLogin(mounted)
+    signIn()
+    overrideEndpoint(SERVICE_DETAIL, 'network-error')
+    emit('syncRefresh')
+    await settle()
+    const failedLoads = requestsTo(SERVICE_DETAIL).length
+    await tap('order-button', { in: mounted.el() })
+    await settle()
+    expect(logins()).toBe(0)
+    expect(requestsTo(SERVICE_DETAIL).length).toBeGreaterThan(failedLoads)
+    expect(topPage.value?.path).toBe('pages/kind/orderDetails')
+
+    overrideEndpoint(SERVICE_DETAIL, 'network-error', 0)
+    await tap('order-button', { in: mounted.el() })
+    expect(await confirmationQuery()).toEqual({ id: SERVICE, openId: OPEN_ID, orderFlag: '1', referrerId: '' })
+    expect(logins()).toBe(0)
+  })
+
   it('keeps the sign-in when the signed-out first load answers after the signed-in reload', async () => {
     let release: () => void = () => undefined
     const gate = new Promise<void>((resolve) => (release = resolve))

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, stackPaths } from '@tests/helpers/mountPage'
 import { answerModal, modals } from '@tests/helpers/ui'
 import { requestsTo, signIn } from '@tests/helpers/mock'
@@ -31,7 +31,8 @@ describe('pages/home/balance/index', () => {
     const { el } = await mountPage('pages/home/balance/index')
     await settle()
     expect(modals()).toEqual(['抱歉，此功能暂时关闭'])
-    expect(el().querySelector('[data-test="login-warp"]')).not.toBeNull()
+    // The popup's code arrives when it first opens.
+    await vi.waitFor(() => expect(el().querySelector('[data-test="login-warp"]')).not.toBeNull())
     expect(requestsTo('open/cash/collect/101')).toHaveLength(1)
   })
 })

@@ -8,6 +8,9 @@ import { ANDROID_DENIED_TEXT, ANDROID_LOCATION_TEXT, IOS_LOCATION_TEXT } from '@
 import { mountPage, settle, stackPaths, type MountedPage } from '@tests/helpers/mountPage'
 import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { answerModal, lastToast, modals, toasts } from '@tests/helpers/ui'
+import { modalState } from '@/runtime/ui'
+import { LOST_ADDRESS_TEXTS } from '@/composables/useLostCreate'
+import { addresses } from '@mock/data/addresses'
 import { emitRaw } from '@tests/helpers/raw'
 import { fill, press, tap, tapText, waitForStack, waitForTop } from '@tests/helpers/kit'
 
@@ -250,6 +253,41 @@ describe('pages/manage/address/add: save', () => {
     press(el(page, '[data-field="save"]'))
     await tap(el(page, '[data-field="save"]'))
     expect(requestsTo('open/customer/address/add')).toHaveLength(1)
+  })
+})
+
+describe('pages/manage/address/add: a save without an answer', () => {
+  const typedAddresses = () => addresses.value.filter((entry) => entry.name === '林小棠' && entry.poiname === '人民广场')
+
+  it('saved by the server: the dialog, then 刷新 finds it in the book and goes back, adding none', async () => {
+    const page = await openForm()
+    await fillForm(page)
+    const before = typedAddresses().length
+    overrideEndpoint('open/customer/address/add', 'answer-lost', 1)
+    await tap('[data-field="save"]', { in: page })
+    expect(modalState.queue[0]?.options.title).toBe(LOST_ADDRESS_TEXTS.title)
+    expect(stackPaths()).toEqual([BOOK, FORM])
+    expect(typedAddresses()).toHaveLength(before + 1)
+    await answerModal(false)
+    expect(requestsTo('open/customer/address/manage').map((entry) => entry.query)).toContainEqual({ customerId: CUSTOMER_ID, type: 'all' })
+    await waitForStack([BOOK])
+    expect(requestsTo('open/customer/address/add')).toHaveLength(1)
+    expect(typedAddresses()).toHaveLength(before + 1)
+  })
+
+  it('not saved: 刷新 finds nothing and says so, the form keeps what was typed, and the next tap saves it once', async () => {
+    const page = await openForm()
+    await fillForm(page)
+    const before = typedAddresses().length
+    overrideEndpoint('open/customer/address/add', 'network-error', 1)
+    await tap('[data-field="save"]', { in: page })
+    await answerModal(false)
+    expect(lastToast()).toBe(LOST_ADDRESS_TEXTS.notFound)
+    expect((el(page, '[data-field="name"] input') as HTMLInputElement).value).toBe('林小棠')
+    await tap('[data-field="save"]', { in: page })
+    await waitForStack([BOOK])
+    expect(requestsTo('open/customer/address/add')).toHaveLength(2)
+    expect(typedAddresses()).toHaveLength(before + 1)
   })
 })
 

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, settle, stackPaths } from '@tests/helpers/mountPage'
 import { overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
-import { lastToast, toasts } from '@tests/helpers/ui'
+import { answerModal, lastToast, toasts } from '@tests/helpers/ui'
+import { modalState } from '@/runtime/ui'
+import { LOST_ORDER_TEXTS } from '@/composables/useLostCreate'
+import { ORDER_PAY_WINDOW_MS } from '@/utils/lostCreate'
 import { getCurrentPages, navigateBack } from '@/runtime/router'
 import { getStorage, setStorage } from '@/runtime/storage'
 import type { GroupConfirmAddress, GroupConfirmAnswer } from '@/types/group'
@@ -94,5 +97,42 @@ describe('pages/manage/groupList/confirmGroupBuy', () => {
     press('submit')
     await settle()
     expect(requestsTo('open/group/attend')).toHaveLength(0)
+  })
+
+  describe('a join without an answer', () => {
+    const unpaid = (rows: Record<string, unknown>[]) => ({ code: 200, data: rows.map((columns) => ({ columns })) })
+    const placed = { number: 'PT-lost', prod_name: '四室保洁', real_amount: '129.00', poiname: '棠梨大厦', house_number: '1201', remainDiffer: ORDER_PAY_WINDOW_MS - 1000 }
+
+    async function joinWithoutAnswer(): Promise<void> {
+      signIn()
+      overrideEndpoint(CONFIRM, answer())
+      await mountPage(PAGE, QUERY)
+      press('agree-toggle')
+      await settle()
+      overrideEndpoint('open/group/attend', 'network-error', 1)
+      press('submit')
+      await settle()
+      expect(modalState.queue[0]?.options.title).toBe(LOST_ORDER_TEXTS.title)
+    }
+
+    it('刷新 finds the unpaid order of the group and opens its payment centre, joining once', async () => {
+      await joinWithoutAnswer()
+      overrideEndpoint('open/prodOrder/getOrderList', unpaid([{ ...placed, prod_name: '日常保洁', number: 'PO-other' }, placed]))
+      await answerModal(false)
+      expect(requestsTo('open/prodOrder/getOrderList')[0]?.query).toEqual({ customerId: 'c1', type: '0' })
+      expect(getCurrentPages().at(-1)?.query).toEqual({ orderFlag: '1', number: 'PT-lost' })
+      expect(requestsTo('open/group/attend')).toHaveLength(1)
+    })
+
+    it('with no such order, the next tap joins again, after the look-up', async () => {
+      await joinWithoutAnswer()
+      overrideEndpoint('open/prodOrder/getOrderList', unpaid([]))
+      await answerModal(false)
+      expect(lastToast()).toBe(LOST_ORDER_TEXTS.notFound)
+      press('submit')
+      await settle()
+      expect(requestsTo('open/group/attend')).toHaveLength(2)
+      expect(getCurrentPages().at(-1)?.path).toBe('pages/mine/prodOrder/paymentWay')
+    })
   })
 })

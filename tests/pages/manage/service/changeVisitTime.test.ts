@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, stackPaths, type MountedPage } from '@tests/helpers/mountPage'
 import { overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
-import { toasts } from '@tests/helpers/ui'
+import { lastToast, toasts } from '@tests/helpers/ui'
+import { modalState, settleModal } from '@/runtime/ui'
+import { LOST_RESCHEDULE_TEXTS } from '@/composables/useLostCreate'
 import { navigateBack, navigateTo } from '@/runtime/router'
 import { BACK_DELAY_MS, TAP_GAP_MS } from '@/utils/service/constants'
 import type { Columns } from '@/types/api'
@@ -235,5 +237,41 @@ describe('pages/manage/service/changeVisitTime: choosing a staff member', () => 
     expect(document.querySelector<HTMLButtonElement>('[data-action="staff-confirm"]')?.disabled).toBe(true)
     await tap('[data-action="reselect"]')
     expect(page.el().querySelector('[data-action="staff"]')?.textContent?.trim()).toBe('王阿姨')
+  })
+})
+
+describe('pages/manage/service/changeVisitTime: a change without an answer', () => {
+  const visitAt = (start: string) => ({ code: 200, data: { list: [{ columns: { id: 'po9', scheduleDetailId: 'sd9', start_time: start, startTimeTotal: 0 } }] } })
+
+  it.each([
+    ['made: 刷新 finds the visit at its new time, says 改约成功 and goes back', '2026-12-29 19:00', true],
+    ['not made: 刷新 says so, and the next tap sends the change again', '2026-12-31 08:00', false],
+  ])('%s', async (_title, start, made) => {
+    const page = await open(3)
+    await pick('2026/12/29', 2)
+    overrideEndpoint(SUBMIT, 'network-error', 1)
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
+    press(submitButton(page))
+    await vi.advanceTimersByTimeAsync(50)
+    expect(modalState.queue[0]?.options.title).toBe(LOST_RESCHEDULE_TEXTS.title)
+    overrideEndpoint('open/prodOrder/toScheduleDetail', visitAt(start))
+    // 刷新
+    settleModal(false)
+    await vi.advanceTimersByTimeAsync(50)
+    expect(requestsTo('open/prodOrder/toScheduleDetail')[0]?.query).toEqual({ prodOrderId: 'po9' })
+    if (made) {
+      expect(lastToast()).toBe('改约成功')
+      await vi.advanceTimersByTimeAsync(BACK_DELAY_MS)
+      expect(stackPaths()).toEqual([LIST_PAGE])
+      expect(requestsTo(SUBMIT)).toHaveLength(1)
+      return
+    }
+    expect(lastToast()).toBe(LOST_RESCHEDULE_TEXTS.notFound)
+    overrideEndpoint(SUBMIT, { code: 200 })
+    vi.setSystemTime(Date.now() + TAP_GAP_MS)
+    press(submitButton(page))
+    await vi.advanceTimersByTimeAsync(50)
+    expect(requestsTo(SUBMIT)).toHaveLength(2)
+    expect(lastToast()).toBe('改约成功')
   })
 })

@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { emit } from '@/runtime/bus'
 import { mountPage, settle, stackPaths, type MountedPage } from '@tests/helpers/mountPage'
 import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
-import { toasts } from '@tests/helpers/ui'
+import { answerModal, lastToast, toasts } from '@tests/helpers/ui'
+import { modalState } from '@/runtime/ui'
+import { LOST_BOOKING_TEXTS } from '@/composables/useLostCreate'
+import { visits } from '@mock/data/packages'
 import { TAP_GAP_MS } from '@/utils/service/constants'
 import type { Columns } from '@/types/api'
 import type { BookingContext, ServerDay } from '@/types/service'
@@ -163,6 +166,51 @@ describe('pages/manage/service/serviceTime: single booking', () => {
     await pick(page, '2026/12/31', [0])
     await footer(page)
     expect(requestsTo('open/myOrder/doKuzSchedule')[0].body).toMatchObject({ productOrderId: PACKAGE, promiseDate: { promDate: '2026/12/31', promLimit: 1 } })
+  })
+})
+
+describe('pages/manage/service/serviceTime: a booking without an answer', () => {
+  const visitsAt = (start: string) => visits.value.filter((visit) => visit.cusInfoId === PACKAGE && visit.start_time === start)
+
+  it('made by the server: the dialog, and 刷新 finds the visit and says 预约成功 without booking again', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const page = await open({ prodFlag: '1' })
+    await pick(page, '2026/12/29', [2])
+    overrideEndpoint('open/myOrder/doASchedule', 'answer-lost', 1)
+    await footer(page)
+    expect(modalState.queue[0]?.options.title).toBe(LOST_BOOKING_TEXTS.title)
+    expect(toasts()).not.toContain('预约成功')
+    await answerModal(false)
+    expect(requestsTo('open/prodOrder/getScheduleDetail')[0]?.query).toEqual({ cusInfoId: PACKAGE, customerId: CUSTOMER_ID, flag: '1' })
+    expect(lastToast()).toBe('预约成功')
+    expect(requestsTo('open/myOrder/doASchedule')).toHaveLength(1)
+    expect(visitsAt('2026-12-29 19:00')).toHaveLength(1)
+  })
+
+  it('nothing made: 刷新 finds no visit and says so, and the next tap books it', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const page = await open({ prodFlag: '1' })
+    await pick(page, '2026/12/29', [2])
+    overrideEndpoint('open/myOrder/doASchedule', 'network-error', 1)
+    await footer(page)
+    expect(modalState.queue[0]?.options.title).toBe(LOST_BOOKING_TEXTS.title)
+    await answerModal(false)
+    expect(lastToast()).toBe(LOST_BOOKING_TEXTS.notFound)
+    expect(visitsAt('2026-12-29 19:00')).toHaveLength(0)
+    await footer(page)
+    expect(requestsTo('open/myOrder/doASchedule')).toHaveLength(2)
+    expect(lastToast()).toBe('预约成功')
+    expect(visitsAt('2026-12-29 19:00')).toHaveLength(1)
+  })
+
+  it('查看预约 opens the visit list of the package', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const page = await open({ prodFlag: '1' })
+    await pick(page, '2026/12/29', [2])
+    overrideEndpoint('open/myOrder/doASchedule', 'answer-lost', 1)
+    await footer(page)
+    await answerModal(true)
+    await waitForTop('pages/manage/service/getScheduleDetail')
   })
 })
 

@@ -141,6 +141,16 @@ describe('goodsTab', () => {
     expect(top()).toEqual({ path: 'pages/kind/orderDetails', query: { id: 'ab12', type: '1' } })
   })
 
+  it('keeps the old tab highlighted over its own cards when the tapped tab fails to load', async () => {
+    overrideEndpoint('open/productsZuf/getList', { code: 200, data: [{ columns: { id: 'ab12', name: '人气单品', preferentialPrice: 99 } }] }, 1)
+    await homeWith([rec.img(3), tabs])
+    overrideEndpoint('open/productsZuf/getList', 'network-error')
+    await tap(all('[data-test="goods-tab"]')[1])
+    await settle()
+    expect(all('.goods-tab__tab.is-selected').map((el) => el.textContent)).toEqual([expect.stringContaining('人气推荐')])
+    expect(all('[data-test="product-card"]').map((el) => el.querySelector('.goods-tab__name')?.textContent)).toEqual(['人气单品'])
+  })
+
   it.each([
     ['a server failure', { code: 500, msg: '系统繁忙' }],
     ['no answer', 'network-error'],

@@ -1,3 +1,4 @@
+import { nextTick } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { mountPage, settle } from '@tests/helpers/mountPage'
 import { overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
@@ -43,8 +44,12 @@ describe('pages/home/balance/prodsDetail/showDetail6', () => {
   ])('shows %s in the swiper', async (_title, fields, pictures) => {
     overrideEndpoint(DETAIL, answer(fields))
     const { el } = await open()
-    const shown = [...el().querySelectorAll('.product-layout__picture')].map((img) => img.getAttribute('src'))
-    expect(shown).toEqual(pictures)
+    const slides = () => [...el().querySelectorAll('.product-layout__picture')].map((img) => img.getAttribute('src'))
+    // The slides after the first wait for its picture.
+    expect(slides()).toEqual(pictures.map((picture, index) => (index === 0 ? picture : null)))
+    el().querySelector('.product-layout__picture')?.dispatchEvent(new Event('load'))
+    await nextTick()
+    expect(slides()).toEqual(pictures)
     expect(q(el(), 'swipe-indicator')?.textContent).toBe(`1 / ${pictures.length}`)
   })
 

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, settle } from '@tests/helpers/mountPage'
 import { overrideEndpoint, requestsTo, signIn, STAFF_ID } from '@tests/helpers/mock'
-import { lastToast, toasts } from '@tests/helpers/ui'
+import { answerModal, lastToast, toasts } from '@tests/helpers/ui'
+import { modalState } from '@/runtime/ui'
+import { LOST_ORDER_TEXTS } from '@/composables/useLostCreate'
 import { navigateBack, topPage } from '@/runtime/router'
 import { getStorage } from '@/runtime/storage'
 import { checkBlastOrder, type BlastOrderForm } from '@/utils/marketing/blastOrder'
@@ -110,5 +112,22 @@ describe('pages/manage/marketing/areaBlast/confirmGroupBuy', () => {
     expect(text()).toContain('保洁')
     expect(el().querySelector('[data-test="city-name"]')?.textContent).toBe('')
     expect(el().querySelector('[data-test="community"]')?.textContent).toBe('')
+  })
+
+  it('a join without an answer opens the dialog; the next tap looks in the unpaid orders first, then joins again when none is there', async () => {
+    const { el } = await open()
+    await fill('name', '林小棠', { in: el() })
+    await fill('mobile', '13800138000', { in: el() })
+    await fill('room', '301', { in: el() })
+    overrideEndpoint(ATTEND, 'network-error', 1)
+    await tap('submit', { in: el() })
+    expect(modalState.queue[0]?.options.title).toBe(LOST_ORDER_TEXTS.title)
+    await answerModal(false)
+    expect(requestsTo('open/prodOrder/getOrderList')).toHaveLength(1)
+    expect(lastToast()).toBe(LOST_ORDER_TEXTS.notFound)
+    expect(requestsTo(ATTEND)).toHaveLength(1)
+    await tap('submit', { in: el() })
+    await waitForTop('pages/mine/prodOrder/paymentWay')
+    expect(requestsTo(ATTEND)).toHaveLength(2)
   })
 })

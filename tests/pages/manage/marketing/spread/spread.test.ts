@@ -113,15 +113,17 @@ describe('promotion activity detail', () => {
     expect(topPage.value?.path).toBe('pages/tabbar/index/index')
   })
 
-  it('asks for a sign-in before the detail arrives and reloads the detail on syncRefresh without doubling pictures', async () => {
+  it('with a stored token and no detail yet, the order button loads again instead of asking for a sign-in; syncRefresh reloads without doubling pictures', async () => {
     signIn()
-    overrideEndpoint(DETAIL_API, 'network-error', 2)
+    overrideEndpoint(DETAIL_API, 'network-error')
     const page = await mountPage(DETAIL, { actId: 'act-0001' })
     let logins = 0
     page.page.loginPopup = { showPrivacy: () => logins++ }
+    const failedLoads = requestsTo(DETAIL_API).length
     await tap('[data-test="order"]', { in: page })
     await settle()
-    expect(logins).toBe(1)
+    expect(logins).toBe(0)
+    expect(requestsTo(DETAIL_API).length).toBeGreaterThan(failedLoads)
     expect(topPage.value?.path).toBe(DETAIL)
     overrideEndpoint(DETAIL_API, detailAnswer({}))
     emit('syncRefresh')

@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
+import { mount } from '@vue/test-utils'
 import { mountPage, settle } from '@tests/helpers/mountPage'
 import { overrideEndpoint } from '@tests/helpers/mock'
 import { setStorage } from '@/runtime/storage'
-import { PICTURE_GATE_MS } from '@/composables/usePictureGate'
+import { PICTURE_GATE_MS, providePictureGate, useGatedSrc, type PictureGate } from '@/firstScreen/pictureGate'
 import type { NavIcon, WidgetRecord } from '@/types/template'
-import { all, HOME, homeEl, rec, TEMPLATE, templateAnswer } from '../fixtures'
+import { all, HOME, homeEl, rec, TEMPLATE, templateAnswer } from '../pages/tabbar/fixtures'
 
 const icon: NavIcon = { src: '/i.png', title: '家电清洗', linkType: 2, link: '' }
 
@@ -52,5 +54,38 @@ describe('home pictures wait for the first banner picture', () => {
     await vi.advanceTimersByTimeAsync(PICTURE_GATE_MS)
     await settle()
     expect(iconSources()[0]).toContain('/i.png')
+  })
+})
+
+describe('v-gated-src', () => {
+  const Picture = defineComponent({
+    props: { url: { type: String, required: true } },
+    setup(props) {
+      const vGatedSrc = useGatedSrc()
+      return () => [withDirectives(h('img'), [[vGatedSrc, props.url]]), withDirectives(h('video'), [[vGatedSrc, `${props.url}.jpg`, 'poster']])]
+    },
+  })
+
+  it('gives the element its address once the gate opens, and a new address after it', async () => {
+    let gate: PictureGate | undefined
+    const url = ref('/a.png')
+    // The home tab's part: it holds the gate that the widget takes.
+    const wrapper = mount({
+      setup() {
+        gate = providePictureGate(ref([rec.img(3, [{ src: '/b1.png', link: '' }])]))
+        return () => h(Picture, { url: url.value })
+      },
+    })
+    const attrs = (): (string | null)[] => [wrapper.find('img').attributes('src') ?? null, wrapper.find('video').attributes('poster') ?? null]
+    url.value = '/c.png'
+    await nextTick()
+    expect(attrs()).toEqual([null, null])
+    if (gate) gate.open = true
+    await nextTick()
+    expect(attrs()).toEqual(['/c.png', '/c.png.jpg'])
+    url.value = '/d.png'
+    await nextTick()
+    expect(attrs()).toEqual(['/d.png', '/d.png.jpg'])
+    wrapper.unmount()
   })
 })

@@ -1,5 +1,5 @@
-// A production build's homeLater.ts for the home tab (see scripts/delivery.ts): the same parts as
-// a chunk of their own, fetched when first asked for.
+// A production build's homeLater.ts for the home tab (see scripts/delivery/laterChunks.ts): the
+// same parts as a chunk of their own, fetched when first asked for.
 import { shallowRef } from 'vue'
 import type { HomeLater } from './homeLater'
 

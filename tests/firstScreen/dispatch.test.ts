@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { placeWidgets, widgetOf, type WidgetName } from '@/pages/tabbar/component/dispatch'
+import { placeWidgets, widgetOf, type WidgetName } from '@/firstScreen/dispatch'
 import type { WidgetRecord } from '@/types/template'
-import { rec } from '../fixtures'
+import { rec } from '../pages/tabbar/fixtures'
 
 describe('widgetOf', () => {
   it.each<[string, WidgetRecord, number, WidgetName | undefined]>([

@@ -1,9 +1,9 @@
 // The home tab's first banner picture is fetched alone: every other picture of the tab waits until
 // it has arrived (or failed), so that none of them shares the bandwidth with the largest paint.
-import { inject, onBeforeUnmount, provide, reactive, watch, type InjectionKey, type Ref } from 'vue'
-import { placeWidgets } from '@/pages/tabbar/component/dispatch'
+import { inject, onBeforeUnmount, provide, reactive, watch, type Directive, type DirectiveBinding, type InjectionKey, type Ref } from 'vue'
+import { placeWidgets } from './dispatch'
 import { imgUrl } from '@/utils/image'
-import { markFirstScreenDone } from '@/state/firstScreen'
+import { markFirstScreenDone } from './state'
 import { afterNextFrame } from '@/utils/frame'
 import type { TemplateRecord, WidgetRecord } from '@/types/template'
 
@@ -82,9 +82,31 @@ export function usePictureGate(): PictureGate {
   return inject(KEY, ALWAYS_OPEN)
 }
 
-/** The picture's address once the gate is open; until then the picture asks for nothing. */
-export function gated(gate: PictureGate, url: string): string | undefined {
-  return gate.open ? url : undefined
+/**
+ * For a widget's setup, as `const vGatedSrc = useGatedSrc()`: `v-gated-src="url"` gives the
+ * element its picture's address once the gate is open (`v-gated-src:poster` another attribute
+ * than src); until then the element asks for nothing.
+ */
+export function useGatedSrc(): Directive<HTMLElement, string | undefined> {
+  const gate = usePictureGate()
+  const waiting = new Map<HTMLElement, DirectiveBinding<string | undefined>>()
+  const place = (el: HTMLElement, binding: DirectiveBinding<string | undefined>): void => {
+    const { arg = 'src', value } = binding
+    if (!gate.open) waiting.set(el, binding)
+    else if (value == null) el.removeAttribute(arg)
+    // As a bound attribute: the same address asks for nothing again.
+    else if (el.getAttribute(arg) !== value) el.setAttribute(arg, value)
+  }
+  // The gate only opens: this runs once, if at all.
+  const stop = watch(
+    () => gate.open,
+    () => {
+      stop()
+      waiting.forEach((binding, el) => place(el, binding))
+      waiting.clear()
+    },
+  )
+  return { mounted: place, updated: place, beforeUnmount: (el) => void waiting.delete(el) }
 }
 
 /**

@@ -1,9 +1,11 @@
 // The home tab's first call, sent when the entry starts, before the framework is evaluated. It is
-// the request the page's call makes (the same address, method, headers and body); the page takes
-// its answer when it makes that call, and reads it by the usual answer rules then (earlyCall.ts).
-// This module stays free of the framework so that it can run first.
+// the request the page's call makes: the same description (api/firstCalls.ts), sent as the client
+// sends it (config/apiAddress.ts); the page takes its answer when it makes that call, and reads it
+// by the usual answer rules then (earlyCall.ts). This module stays free of the framework so that
+// it can run first.
 import { DEFAULT_CITY_ID, HQ_ID } from '@/config/settings'
-import { apiUrl, authHeader, REQUEST_TIMEOUT } from '@/config/apiAddress'
+import { requestOf, REQUEST_TIMEOUT } from '@/config/apiAddress'
+import { templateCall, welcomeCall, type FirstCall } from '@/api/firstCalls'
 import { getStorage } from '@/runtime/storage'
 
 /** As the HTTP client's own timeout. */
@@ -27,14 +29,12 @@ interface EarlyState {
 // the app's copy takes the answer. They share this one state.
 const state: EarlyState = ((globalThis as { __tlhHomeCall?: EarlyState }).__tlhHomeCall ??= {})
 
-export const templateCallKey = (hqId: number | string, cityId: string): string => `template ${String(hqId)} ${cityId}`
-export const welcomeCallKey = (cityId: string): string => `welcome ${cityId}`
+export const templateCallKey = (hqId: number | string, cityId: string): string => templateCall(hqId, cityId).key
+export const welcomeCallKey = (cityId: string): string => welcomeCall(cityId).key
 
-function send(path: string, init: { method: 'GET' | 'POST'; headers?: Record<string, string>; body?: string }, query = ''): Promise<unknown> {
-  const headers = new Headers(init.headers)
-  headers.set('AccountAuthorization', authHeader())
-  const url = `${apiUrl(path)}${query}`
-  return fetch(url, { ...init, headers, signal: AbortSignal.timeout(EARLY_CALL_TIMEOUT) }).then((answer) => {
+function send(call: FirstCall): Promise<unknown> {
+  const { url, init } = requestOf(call)
+  return fetch(url, { ...init, signal: AbortSignal.timeout(EARLY_CALL_TIMEOUT) }).then((answer) => {
     const body = answer.json() as Promise<unknown>
     state.reading = body
     const read = (): void => {
@@ -58,32 +58,21 @@ export function earlyAnswerRead(): Promise<void> {
 }
 
 /** The first call the home tab makes on a load, as it will make it; undefined when another call comes first. */
-function firstCall(): { key: string; path: string; send: () => Promise<unknown> } | undefined {
+function firstCall(): FirstCall | undefined {
   // A stored city: the page's show asks for that city's template before anything else.
   const stored = getStorage('cityobj')
-  if (stored) {
-    const hqId = getStorage('hqId') ?? HQ_ID
-    const cityId = stored.cityId === 'null' ? '' : (stored.cityId ?? '')
-    const path = `/open/findTemplate?hqId=${encodeURIComponent(String(hqId))}&cityId=${encodeURIComponent(cityId)}&openId=null`
-    return {
-      key: templateCallKey(hqId, cityId),
-      path,
-      send: () => send(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({}) }),
-    }
-  }
+  if (stored) return templateCall(getStorage('hqId') ?? HQ_ID, stored.cityId === 'null' ? '' : (stored.cityId ?? ''))
   // Otherwise the welcome call, unless the profile or a code's status is asked for before it.
   const token = getStorage('token')
   if ((typeof token === 'string' && token !== '') || getStorage('RCId')) return undefined
-  const cityId = getStorage('cityId') || DEFAULT_CITY_ID
-  const path = `open/welcome/${HQ_ID}`
-  return { key: welcomeCallKey(cityId), path, send: () => send(path, { method: 'GET' }, `?cityId=${encodeURIComponent(cityId)}`) }
+  return welcomeCall(getStorage('cityId') || DEFAULT_CITY_ID)
 }
 
 /** Sends the home tab's first call; for a load whose first page is the home tab. */
 export function startHomeCall(): void {
   const first = firstCall()
   if (!first) return
-  const body = first.send()
+  const body = send(first)
   // Its outcome, failure included, is the page's to handle when it takes it.
   body.catch(() => undefined)
   state.early = { key: first.key, path: first.path, body }

@@ -5,9 +5,9 @@ import { DEFAULT_CITY_ID } from '@/config/settings'
 import { setStorage } from '@/runtime/storage'
 import { resetBurialPoint } from '@/utils/burialPoint'
 import { REQUEST_TIMEOUT } from '@/config/request'
-import { dropEarlyCall, startHomeCall } from '@/utils/home/earlyCall'
-import { EARLY_CALL_TIMEOUT, earlyAnswerRead, takeEarlyBody, templateCallKey } from '@/utils/home/earlyFetch'
-import { HOME, TEMPLATE, WELCOME } from '../../pages/tabbar/fixtures'
+import { dropEarlyCall, startHomeCall } from '@/firstScreen/earlyCall'
+import { EARLY_CALL_TIMEOUT, earlyAnswerRead, takeEarlyBody, templateCallKey } from '@/firstScreen/earlyFetch'
+import { HOME, TEMPLATE, WELCOME } from '../pages/tabbar/fixtures'
 
 type Setup = () => void
 
@@ -81,7 +81,7 @@ describe("the home tab's first call started early", () => {
     setStorage('hqId', 101)
     journal.splice(0)
     vi.resetModules()
-    const inline = await import('@/utils/home/earlyFetch')
+    const inline = await import('@/firstScreen/earlyFetch')
     inline.startHomeCall()
     await settle(2)
     expect(calls()).toEqual([`${TEMPLATE} {"hqId":"101","cityId":"2","openId":"null"}`])

@@ -1,0 +1,59 @@
+// What the build delivers first, and how (scripts/delivery/). The build reads this list, not paths
+// of its own: it fails when a module named here is missing from the app, when a module of this
+// folder is not named here, or when one lands in another chunk than the one given. Data only: the
+// build imports it from Node.
+
+/** The chunks of the first load. */
+export type FirstScreenChunk = 'boot' | 'entry-page' | 'homeLater'
+
+/** A project file, from the project's root. */
+export type SourceFile = `src/${string}`
+
+export interface FirstScreenManifest {
+  /** Carried inline by index.html after its charset, bundled alone as one classic script. */
+  earlyScript: SourceFile
+  /**
+   * The first screen's roots in their order: each one's chunk holds the app's modules it statically
+   * needs beyond the roots before it. Their chunks are preloaded from index.html.
+   */
+  roots: readonly { file: SourceFile; chunk: FirstScreenChunk }[]
+  /**
+   * The parts after the first screen, one chunk: the listed importers take `delivery` in the
+   * module's place, which fetches it when first asked for.
+   */
+  later: { file: SourceFile; chunk: FirstScreenChunk; delivery: SourceFile; importers: readonly SourceFile[] }
+  /** The map of the page files: a link to any other page than the entry page preloads it with the start-up instead of the entry page. */
+  pageMap: SourceFile
+  /**
+   * Every module of src/firstScreen/ and the chunk it must land in: `inline` only in the early
+   * script, `build` read by the build alone.
+   */
+  modules: Readonly<Record<SourceFile, FirstScreenChunk | 'inline' | 'build'>>
+}
+
+export const FIRST_SCREEN = {
+  earlyScript: 'src/firstScreen/earlyStart.ts',
+  roots: [
+    { file: 'src/boot.ts', chunk: 'boot' },
+    { file: 'src/pages/tabbar/index/index.vue', chunk: 'entry-page' },
+  ],
+  later: {
+    file: 'src/firstScreen/homeLater.ts',
+    chunk: 'homeLater',
+    delivery: 'src/firstScreen/homeLater.chunk.ts',
+    importers: ['src/pages/tabbar/component/tlPages.vue', 'src/pages/tabbar/index/index.vue'],
+  },
+  pageMap: 'src/pageModules.ts',
+  modules: {
+    'src/firstScreen/earlyStart.ts': 'inline',
+    'src/firstScreen/earlyFetch.ts': 'boot',
+    'src/firstScreen/state.ts': 'boot',
+    'src/firstScreen/kitLabelStart.ts': 'boot',
+    'src/firstScreen/earlyCall.ts': 'entry-page',
+    'src/firstScreen/dispatch.ts': 'entry-page',
+    'src/firstScreen/pictureGate.ts': 'entry-page',
+    'src/firstScreen/homeLater.chunk.ts': 'entry-page',
+    'src/firstScreen/homeLater.ts': 'homeLater',
+    'src/firstScreen/manifest.ts': 'build',
+  },
+} as const satisfies FirstScreenManifest
