@@ -1,6 +1,6 @@
-import { ok, refuse, route, UNAUTHORISED, type MockRequest } from '../core'
+import { ok, refuse, type MockRequest } from '../core'
 import { signedIn } from '../signedIn'
-import { customerOfToken } from '../data/customers'
+import type { MockCustomer } from '../data/customers'
 import { addresses, addressSeq, type MockAddress } from '../data/addresses'
 import type { AddressEditRecord, AddressRow, AddressSaveBody } from '@/types/address'
 import type { Columns } from '@/types/api'
@@ -91,9 +91,7 @@ function apply(target: MockAddress, body: Partial<AddressSaveBody>): void {
   }
 }
 
-function save({ token, body }: MockRequest, mode: 'add' | 'edit') {
-  const customer = customerOfToken(token)
-  if (!customer) return UNAUTHORISED
+function save({ body }: MockRequest, customer: MockCustomer, mode: 'add' | 'edit') {
   const fields = fromBody(body)
   const problem = check(fields)
   if (problem) return refuse(problem)
@@ -126,6 +124,6 @@ export const handlers = [
     const record = editRecord(address)
     return ok({ redact: record, address: record })
   }),
-  route('post', 'open/customer/address/add', (request) => save(request, 'add')),
-  route('post', 'open/customer/address/edit', (request) => save(request, 'edit')),
+  signedIn('post', 'open/customer/address/add', (request, customer) => save(request, customer, 'add')),
+  signedIn('post', 'open/customer/address/edit', (request, customer) => save(request, customer, 'edit')),
 ]

@@ -1,11 +1,9 @@
-import { ok, route, UNAUTHORISED } from '../core'
-import { customerOfToken } from '../data/customers'
+import { ok, route } from '../core'
+import { signedIn, type SignedInResolver } from '../signedIn'
 import { type MockBalanceRecord, recordMonth, balanceRecords } from '../data/cash'
 
-function list(kind: MockBalanceRecord['kind']) {
-  return ({ token, query }: { token: string; query: Record<string, string> }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+function list(kind: MockBalanceRecord['kind']): SignedInResolver {
+  return ({ query }, customer) => {
     return ok(
       balanceRecords.value
         .filter((row) => row.kind === kind && row.customerId === customer.id && recordMonth(row.paymentTime ?? '') === query.date)
@@ -15,7 +13,7 @@ function list(kind: MockBalanceRecord['kind']) {
 }
 
 export const handlers = [
-  route('get', 'open/cashOrder/list', list('topUp')),
-  route('get', 'open/cashOrder/keepList', list('spend')),
+  signedIn('get', 'open/cashOrder/list', list('topUp')),
+  signedIn('get', 'open/cashOrder/keepList', list('spend')),
   route('get', 'open/cash/collect/:hqId', () => ok([])),
 ]
