@@ -321,11 +321,8 @@ const LARGE_TEXT: { name: string; path: PagePath; signedIn: boolean; open: (page
   { name: 'login page', path: 'pages/login/index', signedIn: false, open: async (page) => void (await page.goto('/#/pages/login/index')) },
 ]
 
-/**
- * The home tab's headline ticker still shows one line of a fixed height; the about text below the
- * screen is laid out only as it comes near it, so it is read at the size it had.
- */
-const HOME_LEFT = ['棠梨汇春季焕新季开启，全屋保洁限时特惠', '棠梨汇是一家专注于家庭服务的连锁品牌，以']
+/** The home tab's about text below the screen is laid out only as it comes near it, so it is read at the size it had. */
+const HOME_LEFT = ['棠梨汇是一家专注于家庭服务的连锁品牌，以']
 
 test.describe('text at 200 %', () => {
   for (const { name, path, signedIn, open } of LARGE_TEXT) {

@@ -2,7 +2,7 @@ import { expect, test } from './helpers'
 import { HOME, openHome, pageErrors, shot } from './helpers'
 
 const KIND = '[data-page="pages/kind/index"]'
-const PRODUCT = '[data-page="pages/kind/orderDetails"]'
+const ABOUT = '[data-page="pages/my/aboutUs"]'
 const NETWORK_VIEW = '网络不可用，请检查网络后重试'
 
 test.describe('code that did not arrive', () => {
@@ -41,29 +41,33 @@ test.describe('code that did not arrive', () => {
   test('a page chunk that failed offline is fetched anew: 重新加载 offline keeps the view, online again the pushed page comes', async ({ page, context }) => {
     const errors = pageErrors(page)
     await openHome(page)
+    // The map of the page files arrives with the category tab; the page opened below is not one
+    // that a page fetches ahead.
     await page.locator('.rt-tabbar').getByText('家政', { exact: true }).click()
     const kind = page.locator(KIND)
     await expect(kind.locator('[data-test="card"]').first()).toBeVisible()
 
     await context.setOffline(true)
-    await kind.locator('[data-test="card"]').first().click()
-    const product = page.locator(PRODUCT)
-    await expect(product).toContainText(NETWORK_VIEW)
-    await product.getByRole('button', { name: '重新加载' }).click()
-    await expect(product).toContainText(NETWORK_VIEW)
+    await page.evaluate(() => {
+      location.hash = '#/pages/my/aboutUs'
+    })
+    const about = page.locator(ABOUT)
+    await expect(about).toContainText(NETWORK_VIEW)
+    await about.getByRole('button', { name: '重新加载' }).click()
+    await expect(about).toContainText(NETWORK_VIEW)
 
     // Online again, 重新加载 (unless the page came by itself already) fetches the chunk anew.
     await context.setOffline(false)
     await expect(async () => {
-      const retry = product.getByRole('button', { name: '重新加载' })
+      const retry = about.getByRole('button', { name: '重新加载' })
       if (await retry.isVisible()) await retry.click({ timeout: 1000 }).catch(() => undefined)
-      await expect(product.locator('[data-test="order-button"]')).toBeVisible({ timeout: 2000 })
+      await expect(about).toContainText('隐私政策', { timeout: 2000 })
     }).toPass()
-    await expect(product).not.toContainText(NETWORK_VIEW)
-    // The product page sits above the tab as pushed pages do: back returns to the category tab.
-    await page.locator(PRODUCT).getByRole('button', { name: '返回' }).click()
+    await expect(about).not.toContainText(NETWORK_VIEW)
+    // The page sits above the tab as pushed pages do: back returns to the category tab.
+    await about.getByRole('button', { name: '返回' }).click()
     await expect(kind).toBeVisible()
-    await expect(product).toHaveCount(0)
+    await expect(about).toHaveCount(0)
     expect(errors).toEqual([])
   })
 })

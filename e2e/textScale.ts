@@ -6,6 +6,11 @@ import type { Page } from '@playwright/test'
  */
 export async function doubleText(page: Page): Promise<void> {
   await page.evaluate(() => {
+    // Texts are read at rest: a pulsing badge at its own size, not at the height of its pulse.
+    for (const animation of document.getAnimations()) {
+      animation.pause()
+      animation.currentTime = 0
+    }
     const all = [...document.querySelectorAll<HTMLElement>('body *')]
     const sizes = all.map((el) => parseFloat(getComputedStyle(el).fontSize))
     all.forEach((el, index) => {

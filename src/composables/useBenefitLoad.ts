@@ -1,24 +1,10 @@
-// The load rule the benefit pages share: load once the silent sign-in settles, again on each
-// sign-in elsewhere (syncRefresh), and on every show after the page was first covered.
-import { onHide, onLoad, onShow } from '@/runtime/page'
+// The load rule the benefit pages share: load once the page loads, again on each sign-in elsewhere
+// (syncRefresh), and on every show after the page was first covered.
+import { onLoad } from '@/runtime/page'
 import type { Query } from '@/runtime/query'
-import { usePageBus } from '@/composables/usePageBus'
-import { useLoginFun } from '@/utils/loginFun'
+import { usePageLoad, type LoadOutcome, type PageLoad } from './usePageLoad'
 
-export function useBenefitLoad(load: () => void, onQuery?: (query: Query) => void): void {
-  const bus = usePageBus()
-  const { beSilent } = useLoginFun()
-  let isFirst = true
-
-  onLoad((query) => {
-    onQuery?.(query)
-    bus.on('syncRefresh', load)
-    void beSilent(query.code).then(load)
-  })
-  onShow(() => {
-    if (!isFirst) load()
-  })
-  onHide(() => {
-    isFirst = false
-  })
+export function useBenefitLoad(load: () => Promise<LoadOutcome> | LoadOutcome | void, onQuery?: (query: Query) => void): PageLoad {
+  if (onQuery) onLoad(onQuery)
+  return usePageLoad(() => load() ?? undefined, { where: 'benefit.load', laterShows: 'afterHide' })
 }

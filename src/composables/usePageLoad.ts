@@ -4,7 +4,7 @@
 // and none applies after the page unloaded. The one try/catch of a load lives here.
 import { readonly, ref, type Ref } from 'vue'
 import { isFailure, logFailure, type ApiResult } from '@/config/request'
-import { onHide, onLoad, onUnload } from '@/runtime/page'
+import { onHide, onLoad, onShow, onUnload } from '@/runtime/page'
 import type { Query } from '@/runtime/query'
 import { usePageBus } from './usePageBus'
 import { useLaterShow } from './useLaterShow'
@@ -32,12 +32,15 @@ export type LoadOutcome = 'done' | 'empty' | 'failed' | void
 export interface UsePageLoadOptions {
   /** Names the load in the log of a fault in the page's own steps ("address.list"). */
   where: string
-  /** Reload on each sign-in elsewhere (on unless false); 'untilHidden': only until the page is first hidden. */
-  syncRefresh?: boolean | 'untilHidden'
+  /**
+   * Reload on each sign-in elsewhere (on unless false); 'untilHidden': only until the page is first
+   * hidden; 'whileShown': only while the page is shown.
+   */
+  syncRefresh?: boolean | 'untilHidden' | 'whileShown'
   /** What a sign-in elsewhere runs instead of the reload, where the page refreshes only a part. */
   refresh?: () => void
-  /** Reload on every show but the first, which belongs to the load. */
-  laterShows?: boolean
+  /** Reload on every show but the first, which belongs to the load; 'afterHide': on a show once the page was hidden. */
+  laterShows?: boolean | 'afterHide'
   /** Leave the first load to the page (it calls `reload` itself). */
   manual?: boolean
 }
@@ -95,12 +98,28 @@ export function usePageLoad(load: (run: LoadRun) => Promise<LoadOutcome> | LoadO
   }
   onLoad((given) => {
     query = given
-    if (options.syncRefresh !== false) bus.on('syncRefresh', onSyncRefresh)
+    if (options.syncRefresh !== false && options.syncRefresh !== 'whileShown') bus.on('syncRefresh', onSyncRefresh)
     // As after the silent sign-in's answer: once the page's own load hooks and its first show ran.
     if (!options.manual) queueMicrotask(() => void (!unloaded && reload('load')))
   })
-  if (options.syncRefresh === 'untilHidden') onHide(() => bus.off('syncRefresh', onSyncRefresh))
-  if (options.laterShows) useLaterShow(() => void reload('show'))
+  if (options.syncRefresh === 'untilHidden' || options.syncRefresh === 'whileShown') onHide(() => bus.off('syncRefresh', onSyncRefresh))
+  if (options.syncRefresh === 'whileShown') {
+    onShow(() => {
+      bus.off('syncRefresh', onSyncRefresh)
+      bus.on('syncRefresh', onSyncRefresh)
+    })
+  }
+  if (options.laterShows === 'afterHide') {
+    let wasHidden = false
+    onHide(() => {
+      wasHidden = true
+    })
+    onShow(() => {
+      if (wasHidden) void reload('show')
+    })
+  } else if (options.laterShows) {
+    useLaterShow(() => void reload('show'))
+  }
   onUnload(() => {
     unloaded = true
     current++

@@ -26,18 +26,32 @@ function failedAddress(error: unknown): string | null {
  * Loads a chunk through `load`; once `key` has failed, the next call fetches it anew. Rejects as
  * `load` does.
  */
+async function fresh<T>(url: string): Promise<T> {
+  return (await import(/* @vite-ignore */ `${url}?retry=${++attempt}`)) as T
+}
+
 export async function retryingImport<T>(key: string, load: () => Promise<T>): Promise<T> {
   const failure = failures.get(key)
   try {
-    const loaded = failure?.url ? ((await import(/* @vite-ignore */ `${failure.url}?retry=${++attempt}`)) as T) : await load()
+    const loaded = failure?.url ? await fresh<T>(failure.url) : await load()
     failures.delete(key)
     return loaded
   } catch (error) {
+    const url = failure?.url ?? failedAddress(error)
+    // Code that failed before by another way in (a fetch ahead while offline) fails at once here:
+    // online, it is asked for anew straight away.
+    if (!failure && url && navigator.onLine) {
+      try {
+        return await fresh<T>(url)
+      } catch {
+        // recorded below, as the first failure
+      }
+    }
     // Fresh requests that keep failing while the device is online point at a part the browser
     // still holds as failed (a chunk this one imports): only a reload of the app asks for that again.
     const onlineFailures = (failure?.onlineFailures ?? 0) + (failure && navigator.onLine ? 1 : 0)
     if (onlineFailures >= STUCK_AFTER) stuck = true
-    failures.set(key, { url: failure?.url ?? failedAddress(error), onlineFailures })
+    failures.set(key, { url, onlineFailures })
     throw error
   }
 }

@@ -7,9 +7,14 @@ import { runtimeApp } from './app'
 const PICTURE_WAIT_MS = 8000
 const asked = new Set<string>()
 
+/** A lazy picture below the screen waits for a scroll: the page is done without it. */
+function onScreen(img: HTMLImageElement): boolean {
+  return img.loading !== 'lazy' || img.getBoundingClientRect().top < innerHeight
+}
+
 /** Pictures that are on their way: not those waiting for a scroll, nor those without an address yet. */
 function pending(root: ParentNode): HTMLImageElement[] {
-  return [...root.querySelectorAll('img')].filter((img) => img.getAttribute('src') && img.loading !== 'lazy' && !img.complete)
+  return [...root.querySelectorAll('img')].filter((img) => img.getAttribute('src') && !img.complete && onScreen(img))
 }
 
 function settled(img: HTMLImageElement): Promise<void> {

@@ -21,10 +21,12 @@ describe('prefetchPagesWhenDone', () => {
     const picture = document.createElement('img')
     picture.src = 'http://img.test/main.png'
     Object.defineProperty(picture, 'complete', { value: false, configurable: true })
-    const later = document.createElement('img')
-    later.loading = 'lazy'
-    later.src = 'http://img.test/below.png'
-    root.append(picture, later)
+    const below = document.createElement('img')
+    below.loading = 'lazy'
+    below.src = 'http://img.test/below.png'
+    Object.defineProperty(below, 'complete', { value: false })
+    below.getBoundingClientRect = () => ({ top: innerHeight + 100 }) as DOMRect
+    root.append(picture, below)
 
     prefetchPagesWhenDone(root, ['pages/x/one'])
     prefetchPagesWhenDone(root, ['pages/x/one'])

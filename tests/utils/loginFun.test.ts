@@ -14,6 +14,12 @@ describe('beSilent', () => {
     expect(getStorage('token')).toBeUndefined()
   })
 
+  it('runs once before every page load, so a page finds the empty token key gone', async () => {
+    setStorage('token', '')
+    await mountPage('pages/my/aboutUs')
+    expect(getStorage('token')).toBeUndefined()
+  })
+
   it('resolves true and keeps a stored token', async () => {
     setStorage('token', 't')
     await expect(beSilent()).resolves.toBe(true)

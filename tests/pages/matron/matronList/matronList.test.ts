@@ -59,11 +59,19 @@ describe('pages/matron/matronList', () => {
     expect(cards[0]?.querySelector('[data-test="info-line"]')?.textContent).toBe('江苏38岁大专')
   })
 
-  it('a failed search leaves the empty list', async () => {
+  it.each([
+    ['a server failure', { code: 500, msg: '系统繁忙' }],
+    ['no answer', 'network-error'],
+  ] as const)('after %s offers a retry instead of the empty list', async (_title, failure) => {
     signIn()
-    overrideEndpoint('open/threeWives/getThreeWivesStaff', 'network-error')
+    overrideEndpoint('open/threeWives/getThreeWivesStaff', failure)
     const { el } = await open()
-    expect(el().querySelector('[data-test="empty"]')).not.toBeNull()
+    expect(el().querySelector('[data-test="empty"]')).toBeNull()
+    expect(el().querySelector('[data-test="load-failed"]')?.textContent).toContain('加载失败，点击重试')
+    overrideEndpoint('open/threeWives/getThreeWivesStaff', 'network-error', 0)
+    await tap(el().querySelector<HTMLElement>('[data-test="load-retry"]'))
+    await settle()
+    expect(el().querySelector('[data-test="load-failed"]')).toBeNull()
   })
 
   it('books once for two quick taps, and confirming goes back to the form', async () => {

@@ -151,11 +151,19 @@ describe('pages/activity/temporarily/Exchange/index', () => {
     expect(one('total')?.textContent).toBe('合计兑换：¥80.5')
   })
 
-  it('a failed package load shows the empty state', async () => {
-    overrideEndpoint(PACKAGE, { code: 500, msg: '服务器繁忙' })
-    const { text } = await openExchange()
-    expect(text()).toContain('无可兑换对象')
+  it.each([
+    ['a server failure', { code: 500, msg: '服务器繁忙' }],
+    ['no answer', 'network-error'],
+  ] as const)('after %s the package offers a retry instead of the empty state', async (_title, failure) => {
+    overrideEndpoint(PACKAGE, failure)
+    const { text, el } = await openExchange()
+    expect(text()).not.toContain('无可兑换对象')
+    expect(text()).toContain('加载失败，点击重试')
     expect(requestsTo(CALC)).toHaveLength(0)
+    overrideEndpoint(PACKAGE, 'network-error', 0)
+    await tap(el().querySelector<HTMLElement>('[data-test="load-retry"]'))
+    await settle()
+    expect(el().querySelector('[data-test="load-failed"]')).toBeNull()
   })
 
   it('the history link opens the history with the package', async () => {
