@@ -11,6 +11,8 @@ test.describe('code that did not arrive', () => {
     const home = await openHome(page)
     await expect(home).toBeVisible()
     const tabbar = page.locator('.rt-tabbar')
+    // The tab icons not shown yet arrive once the browser is idle after the start.
+    await expect.poll(() => page.evaluate(() => new Set(performance.getEntriesByType('resource').map((entry) => /tabbar-\w+\.png/.exec(entry.name)?.[0]).filter(Boolean)).size)).toBe(8)
 
     await context.setOffline(true)
     await tabbar.getByText('家政', { exact: true }).click()
@@ -19,6 +21,8 @@ test.describe('code that did not arrive', () => {
     await expect(kind.getByRole('button', { name: '重新加载' })).toBeVisible()
     await expect(kind).not.toContainText('页面暂未开放')
     await shot(page, 'network-view')
+    // Offline, every tab still draws its icon: none is a broken picture.
+    expect(await tabbar.locator('img').evaluateAll((icons) => icons.map((icon) => (icon as HTMLImageElement).naturalWidth > 0))).toEqual([true, true, true, true])
 
     await context.setOffline(false)
     // Back online, the shown tab comes by itself.
