@@ -20,6 +20,11 @@ const LAYERS = [
     regex: '^@/(composables|pages|components|services|directives|state|firstScreen)(/|$)',
     message: 'The API layer is below the composables, services, widgets and pages.',
   },
+  {
+    files: ['src/services/**/*.ts'],
+    regex: '^@/((composables|components|directives)(/|$)|pages/)',
+    message: 'Services are below the composables, widgets and pages: they hold no component state (see src/services/README.md).',
+  },
 ]
 
 /** One config block per layer; it replaces the rule's other settings for these files. */

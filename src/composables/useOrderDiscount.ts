@@ -3,7 +3,6 @@
 // total) are in utils/orderConfirm; this holds their state for one page and applies them in order.
 import { computed, ref } from 'vue'
 import { getCustomerCoupons } from '@/api/coupon'
-import { columnRows } from '@/api/rows'
 import { logFailure } from '@/config/request'
 import type { PageUrl } from '@/pages'
 import { buildUrl } from '@/runtime/query'
@@ -25,7 +24,7 @@ import {
 import type { MoneyValue } from '@/utils/money'
 import { asText, isRecord } from '@/utils/value'
 import type { RefreshPricePayload } from '@/types/couponBag'
-import type { ConfirmItem, CouponRow, CustomerBrief, OrderConfirmation } from '@/types/order'
+import type { ConfirmItem, CustomerBrief, OrderConfirmation } from '@/types/order'
 
 /** What the confirmation loaded that the discount reads; read afresh at each step. */
 export interface DiscountFigures {
@@ -146,7 +145,7 @@ export function useOrderDiscount({ figures, open }: UseOrderDiscountOptions) {
     try {
       const result = await getCustomerCoupons({ cId: now.customerId, prodType: now.prodType, prodId: asText(now.item.id) })
       if (!latestOffer.isCurrent(ticket) || !result.ok) return
-      const rows = columnRows<CouponRow>(isRecord(result.data) ? result.data.couponList : undefined, 'comOrder.coupons')
+      const rows = result.data.couponList
       const kept = usableCoupons(rows)
       const first = kept[0]
       if (first) {

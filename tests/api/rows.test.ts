@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
 import { columnRecord, columnRows, recordRows } from '@/api/rows'
+import { addressManage } from '@/api/address'
+import { CUSTOMER_ID, signIn } from '@tests/helpers/mock'
 
 describe('columnRows', () => {
   it.each<[string, unknown, object[], number]>([
@@ -40,5 +43,26 @@ describe('columnRecord', () => {
     ['a list of rows', [{ columns: { id: 1 } }], undefined],
   ])('%s', (_title, value, record) => {
     expect(columnRecord(value)).toEqual(record)
+  })
+})
+
+describe('rows the API already gave', () => {
+  it('come back as they are when unwrapped again, and are logged as nothing', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const rows = columnRows<{ id: number }>([{ columns: { id: 1 } }, { columns: { id: 2 } }], 'test.list')
+    expect(columnRows(rows, 'test.again')).toBe(rows)
+    expect(columnRows(reactive({ rows }).rows, 'test.again')).toEqual([{ id: 1 }, { id: 2 }])
+    expect(recordRows(rows, 'test.again')).toEqual([{ id: 1 }, { id: 2 }])
+    expect(warn).not.toHaveBeenCalled()
+  })
+
+  it('from a list endpoint, e.g. the address book', async () => {
+    signIn()
+    const result = await addressManage({ customerId: CUSTOMER_ID, type: 'all' })
+    expect(result.ok).toBe(true)
+    if (!result.ok) return
+    expect(result.data.address.length).toBeGreaterThan(0)
+    expect(result.data.address.every((row) => typeof row.id === 'string' && !('columns' in row))).toBe(true)
+    expect(columnRows(result.data.address, 'test.again')).toEqual(result.data.address)
   })
 })

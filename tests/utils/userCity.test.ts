@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { GetUserCity } from '@/utils/userCity'
 import { deviceStandIns } from '@/runtime/device'
 import { getStorage, setStorage } from '@/runtime/storage'
-import { cityChanges, LOCATED_CITY } from '@mock/handlers/city'
+import { cityChanges, LOCATED_CITY } from '@mock/data/city'
 import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 
 describe('GetUserCity', () => {

@@ -10,7 +10,7 @@ import { getStorage, setStorage } from '@/runtime/storage'
 import { getSystemInfoSync } from '@/runtime/system'
 import { YEARLY_REFERRAL_PRODUCT_ID } from '@/config/pageSettings'
 import { REFERRAL_TTL_MS } from '@/utils/product/landing'
-import { ROBOT_BONUS } from '@mock/handlers/referrer'
+import { ROBOT_BONUS } from '@mock/data/referrer'
 import type { DetailAnswer, ProductDetail } from '@/types/productDetail'
 import { press, tap, until, waitForTop } from '@tests/helpers/kit'
 
