@@ -45,29 +45,6 @@ function layerRules({ files, regex, message }) {
  */
 const UTILS = {
   files: ['src/utils/**/*.ts'],
-  ignores: [
-    // move-layers: from here (modules with effects, bound for src/services/, and rules over the API's rows helper)
-    'src/utils/activity/productLink.ts',
-    'src/utils/address/locationGate.ts',
-    'src/utils/agreement.ts',
-    'src/utils/benefits/rights.ts',
-    'src/utils/burialPoint.ts',
-    'src/utils/go.ts',
-    'src/utils/group/groupInfo.ts',
-    'src/utils/home/templateLink.ts',
-    'src/utils/hotline.ts',
-    'src/utils/kind/kindRules.ts',
-    'src/utils/loading.ts',
-    'src/utils/loginFun.ts',
-    'src/utils/my/photoPermission.ts',
-    'src/utils/orderList.ts',
-    'src/utils/poster/posterCanvas.ts',
-    'src/utils/product/landing.ts',
-    'src/utils/service/packageRules.ts',
-    'src/utils/shortLink.ts',
-    'src/utils/userCity.ts',
-    // move-layers: to here
-  ],
   rules: {
     '@typescript-eslint/no-restricted-imports': [
       'error',

@@ -1,5 +1,5 @@
 import { get, type ApiResult } from '@/config/request'
-import { columnRows, mapAnswer } from './rows'
+import { columnRows, mapAnswer } from '@/utils/rows'
 import { HQ_ID } from '@/config/settings'
 import type { ActivityAnswer, GroupImgAnswer, PromotedProduct, PromotedProductRow } from '@/types/activity'
 

@@ -1,5 +1,5 @@
 import { get, post, type ApiResult, type CallOptions } from '@/config/request'
-import { columnRows, fieldOf, mapAnswer, type WithRows } from './rows'
+import { columnRows, fieldOf, mapAnswer, type WithRows } from '@/utils/rows'
 import type { AddressManageAnswer, AddressRedactAnswer, AddressSaveBody, AddressRow } from '@/types/address'
 
 const AUTH: CallOptions = { custom: { auth: true } }

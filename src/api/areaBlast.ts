@@ -1,5 +1,5 @@
 import { get, post, type ApiResult } from '@/config/request'
-import { columnRows, fieldOf, mapAnswer, type WithRows } from './rows'
+import { columnRows, fieldOf, mapAnswer, type WithRows } from '@/utils/rows'
 import { HQ_ID } from '@/config/settings'
 import type { Columns } from '@/types/api'
 import type { OrderRef } from '@/types/order'

@@ -1,5 +1,5 @@
 import { get, post, type ApiResult, type CallOptions } from '@/config/request'
-import { mapAnswer, recordRows } from './rows'
+import { mapAnswer, recordRows } from '@/utils/rows'
 import type {
   CareCartRow,
   CareCartUpdateBody,

@@ -1,5 +1,5 @@
 import { get, type ApiResult } from '@/config/request'
-import { columnRows, fieldOf, mapAnswer, type WithRows } from './rows'
+import { columnRows, fieldOf, mapAnswer, type WithRows } from '@/utils/rows'
 import { HQ_ID } from '@/config/settings'
 import type { CouponClaim } from '@/types/template'
 import type { CouponListAnswer, CouponRow } from '@/types/order'

@@ -1,5 +1,5 @@
 import { get, type ApiResult } from '@/config/request'
-import { fieldOf, mapAnswer, recordRows } from './rows'
+import { fieldOf, mapAnswer, recordRows } from '@/utils/rows'
 import type { Columns } from '@/types/api'
 import type { BookingPeriod, ReschedulePeriod, ServerDay, StaffMember } from '@/types/service'
 

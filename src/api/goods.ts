@@ -1,6 +1,6 @@
 import { get, type ApiResult } from '@/config/request'
 import type { GoodsListAnswer, ProductCard } from '@/types/product'
-import { columnRows, fieldOf, mapAnswer, type WithRows } from './rows'
+import { columnRows, fieldOf, mapAnswer, type WithRows } from '@/utils/rows'
 
 /** A goods category's goods and its banner. */
 export async function getGoodsList(id: string | undefined, cityId: string | undefined, options: { loading?: string } = {}): Promise<ApiResult<WithRows<GoodsListAnswer, 'list', ProductCard>>> {

@@ -13,7 +13,7 @@ import type {
   ShortLinkId,
 } from '@/types/group'
 import type { Columns, ShortLink } from '@/types/api'
-import { columnRows, fieldOf, mapAnswer, type WithRows } from './rows'
+import { columnRows, fieldOf, mapAnswer, type WithRows } from '@/utils/rows'
 
 const AUTH = { custom: { auth: true } } as const
 const PUBLIC = { custom: { auth: false } } as const

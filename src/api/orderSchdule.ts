@@ -1,6 +1,6 @@
 import { get, type ApiResult } from '@/config/request'
 import type { BookingContext, PatternRow, VisitContext, WeeklyPattern } from '@/types/service'
-import { columnRows, mapAnswer, type WithRows } from './rows'
+import { columnRows, mapAnswer, type WithRows } from '@/utils/rows'
 
 const AUTH = { custom: { auth: true } } as const
 

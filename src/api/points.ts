@@ -1,7 +1,7 @@
 import { apiUrl, get } from '@/config/request'
 import { RAW_REQUEST_TIMEOUT } from '@/config/pageSettings'
 import { getStorage } from '@/runtime/storage'
-import { columnRows } from './rows'
+import { columnRows } from '@/utils/rows'
 
 export interface PointsMovement {
   create_time?: string

@@ -1,5 +1,5 @@
 import { get, type ApiResult } from '@/config/request'
-import { columnRows, mapAnswer } from './rows'
+import { columnRows, mapAnswer } from '@/utils/rows'
 import type { Columns } from '@/types/api'
 import type { ServiceOrder } from '@/types/orderList'
 

@@ -1,6 +1,6 @@
 import { get, post, type ApiResult } from '@/config/request'
 import { isRecord } from '@/utils/value'
-import { columnRows, mapAnswer, recordRows, type WithRows } from './rows'
+import { columnRows, mapAnswer, recordRows, type WithRows } from '@/utils/rows'
 import type { Columns } from '@/types/api'
 import type {
   ExpScheduleBody,

@@ -1,7 +1,7 @@
 // The three detail sources of the product pages (all public calls).
 import { get, type ApiResult } from '@/config/request'
 import type { DetailAnswer, HomeCareDetailAnswer, HomeCareSpec } from '@/types/productDetail'
-import { columnRows, fieldOf, mapAnswer, type WithRows } from './rows'
+import { columnRows, fieldOf, mapAnswer, type WithRows } from '@/utils/rows'
 
 const PUBLIC = { custom: { auth: false } } as const
 

@@ -1,7 +1,7 @@
 import { get, post, type ApiResult } from '@/config/request'
 import type { ScheduleDetailList } from '@/types/orderList'
 import type { ScheduleDetail } from '@/types/service'
-import { columnRows, fieldOf, mapAnswer } from './rows'
+import { columnRows, fieldOf, mapAnswer } from '@/utils/rows'
 
 /** Visits of one bought package. */
 /** The visits of a package, as rows. */

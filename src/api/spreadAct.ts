@@ -1,5 +1,5 @@
 import { get, type ApiResult, type CallOptions } from '@/config/request'
-import { columnRecord, fieldOf, mapAnswer, recordRows, type WithRows } from './rows'
+import { columnRecord, fieldOf, mapAnswer, recordRows, type WithRows } from '@/utils/rows'
 
 const AUTH: CallOptions = { custom: { auth: true } }
 type Amount = number | string

@@ -2,7 +2,7 @@ import { get, type ApiResult } from '@/config/request'
 import { isSignedIn } from '@/runtime/storage'
 import type { PromotedProduct, TopicAnswer } from '@/types/activity'
 import { isRecord } from '@/utils/value'
-import { columnRows, mapAnswer } from './rows'
+import { columnRows, mapAnswer } from '@/utils/rows'
 
 /** A category's topic page: its theme and its products. Needs sign-in only when a token is stored. */
 export type TopicRows = Omit<TopicAnswer, 'list'> & { list?: PromotedProduct[] }

@@ -1,5 +1,5 @@
 import { get, type ApiResult } from '@/config/request'
-import { columnRows, fieldOf, mapAnswer } from './rows'
+import { columnRows, fieldOf, mapAnswer } from '@/utils/rows'
 
 export type Code = string | number
 

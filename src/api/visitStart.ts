@@ -1,7 +1,7 @@
 // The visit shown on the start page, and the start confirmation, which goes to the staff-side
 // application on the API host, outside the HTTP client: its answer is read by the page itself.
 import { get, type ApiResult } from '@/config/request'
-import { columnRows, fieldOf, mapAnswer } from './rows'
+import { columnRows, fieldOf, mapAnswer } from '@/utils/rows'
 import { BaseUrl } from '@/config/settings'
 import { getStorage } from '@/runtime/storage'
 import type { StartServiceAnswer, VisitDetail, VisitDetailAnswer } from '@/types/afterSales'

@@ -2,10 +2,10 @@
 // amount and address, made since the first tap), whose payment centre opens when it is there.
 import { getGoodsOrderList } from '@/api/myOrder'
 import { getProdOrderList } from '@/api/prodOrderList'
-import { mapAnswer } from '@/api/rows'
+import { mapAnswer } from '@/utils/rows'
 import type { ApiResult } from '@/config/request'
 import { buildUrl } from '@/runtime/query'
-import { go } from '@/utils/go'
+import { go } from '@/services/go'
 import { findPlacedOrder, type PlacedOrder, type UnpaidOrderRow } from '@/utils/lostCreate'
 import { asText } from '@/utils/value'
 import { orderFlag } from '@/types/order'

@@ -1,5 +1,5 @@
 // Rows of the order lists as the server sends them: each record wrapped in `columns`.
-import { columnRows } from '@/api/rows'
+import { columnRows } from '@/utils/rows'
 import { imgUrl } from '@/utils/image'
 
 export { asText } from '@/utils/value'

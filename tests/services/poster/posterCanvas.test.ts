@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { lastToast } from '@tests/helpers/ui'
-import { posterSize, posterStandIns, resetPosterStandIns, roundCorners, saveImage } from '@/utils/poster/posterCanvas'
+import { posterSize, posterStandIns, resetPosterStandIns, roundCorners, saveImage } from '@/services/poster/posterCanvas'
 
 afterEach(resetPosterStandIns)
 

@@ -6,8 +6,8 @@ import { getCustomerCoupons } from '@/api/coupon'
 import { logFailure } from '@/config/request'
 import type { PageUrl } from '@/pages'
 import { buildUrl } from '@/runtime/query'
-import { useLatest } from './useLatest'
-import { usePageBus } from './usePageBus'
+import { useLatest } from '@/composables/useLatest'
+import { usePageBus } from '@/composables/usePageBus'
 import {
   appendCoupons,
   getTotalMoney,

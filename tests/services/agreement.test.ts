@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { AGREEMENT_DOC_URL, checkSerive } from '@/utils/agreement'
+import { AGREEMENT_DOC_URL, checkSerive } from '@/services/agreement'
 import { BaseUrl } from '@/config/settings'
 import { AGREEMENT_DOC_PATH } from '@/config/pageSettings'
 import { deviceStandIns } from '@/runtime/device'

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { linkedPage, openTemplateLink } from '@/utils/home/templateLink'
+import { linkedPage, openTemplateLink } from '@/services/home/templateLink'
 import { reLaunch, topPage } from '@/runtime/router'
 import { mountApp, settle, stackPaths } from '@tests/helpers/mountPage'
 

@@ -4,7 +4,7 @@
 import { ref, type Ref } from 'vue'
 import { goodsOrderConfirm } from '@/api/goodsOrder'
 import { prodOrderConfirm } from '@/api/prodOrder'
-import { columnRecord } from '@/api/rows'
+import { columnRecord } from '@/utils/rows'
 import { spreadActConfirm } from '@/api/spread'
 import { HQ_ID } from '@/config/settings'
 import type { ApiResult } from '@/config/request'
@@ -12,7 +12,7 @@ import { getStorage, removeStorage, setStorage } from '@/runtime/storage'
 import { given, kindOf, type EntryFields } from '@/utils/orderConfirm'
 import { asText } from '@/utils/value'
 import type { ConfirmItem, CustomerBrief, Deductions, OrderAddress, OrderConfirmation, SpreadConfirmation, SpreadItem } from '@/types/order'
-import { useLatest } from './useLatest'
+import { useLatest } from '@/composables/useLatest'
 
 /** An applied answer, for the page's further steps (city, discount, modals). */
 export type ConfirmationLoad =

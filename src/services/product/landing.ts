@@ -1,9 +1,9 @@
 // The product page's entry rules: which product a link opens, which referrer an order credits.
 import { decodeRecord, type Query } from '@/runtime/query'
-import { splitShortLink } from '@/utils/shortLink'
+import { splitShortLink } from '@/services/shortLink'
 import type { CustomerBrief } from '@/types/productDetail'
 import { asText } from '@/utils/value'
-import { isFilled, sameCode } from './productText'
+import { isFilled, sameCode } from '@/utils/product/productText'
 
 /** A stored referral is honoured this long (seven days). */
 export const REFERRAL_TTL_MS = 604800000

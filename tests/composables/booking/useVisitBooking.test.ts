@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { ApiResult } from '@/config/request'
-import { useVisitBooking } from '@/composables/useVisitBooking'
+import { useVisitBooking } from '@/composables/booking/useVisitBooking'
 import type { DayCell } from '@/types/service'
 
 type Periods = { checkList: string[] }

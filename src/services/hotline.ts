@@ -2,7 +2,7 @@ import { SERVICE_PHONE } from '@/config/settings'
 import { makePhoneCall } from '@/runtime/device'
 import { getSystemInfoSync } from '@/runtime/system'
 import { showActionSheet } from '@/runtime/ui'
-import { log } from './log'
+import { log } from '@/utils/log'
 
 export const CALL_ROW = '呼叫'
 

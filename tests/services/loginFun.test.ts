@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { ref } from 'vue'
-import { _getUserInfo, beSilent, getCityServeAreaFun, NO_SERVE_AREA } from '@/utils/loginFun'
+import { _getUserInfo, beSilent, getCityServeAreaFun, NO_SERVE_AREA } from '@/services/loginFun'
 import { getStorage, setStorage } from '@/runtime/storage'
 import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { modals } from '@tests/helpers/ui'
 import { mountPage, settle } from '@tests/helpers/mountPage'
-import { getShortLink, splitShortLink } from '@/utils/shortLink'
+import { getShortLink, splitShortLink } from '@/services/shortLink'
 
 describe('beSilent', () => {
   it('resolves true and leaves no token key when none is stored', async () => {

@@ -7,13 +7,13 @@ import { YEARLY_REFERRAL_PRODUCT_ID } from '@/config/pageSettings'
 import { buildUrl } from '@/runtime/query'
 import { getStorage, removeStorage } from '@/runtime/storage'
 import { showToast } from '@/runtime/ui'
-import { go } from '@/utils/go'
+import { go } from '@/services/go'
 import { isZeroMoney } from '@/utils/money'
 import { buildGoodsSaveBody, buildProdAddBody, given, type OrderDraft, type SubmitCheck } from '@/utils/orderConfirm'
 import { asText } from '@/utils/value'
 import type { OrderRef } from '@/types/order'
-import { useAction } from './useAction'
-import { useLostOrder } from './useLostOrder'
+import { useAction } from '@/composables/useAction'
+import { useLostOrder } from '@/composables/useLostOrder'
 
 export interface UseOrderSubmitOptions {
   /** The order kind: 0 goods, 1 service product; nothing is created for another. */

@@ -3,14 +3,14 @@
 import { computed, ref } from 'vue'
 import { changeCity } from '@/api/city'
 import { isFailure } from '@/config/request'
-import { columnRecord, recordRows } from '@/api/rows'
+import { columnRecord, recordRows } from '@/utils/rows'
 import { removeStorage, setStorage } from '@/runtime/storage'
 import { showModal } from '@/runtime/ui'
 import { given } from '@/utils/orderConfirm'
 import { asText } from '@/utils/value'
 import type { OrderCity, ReferrerRecord } from '@/types/order'
 import type { ServiceCity } from '@/types/template'
-import { useAction } from './useAction'
+import { useAction } from '@/composables/useAction'
 
 export interface UseOrderCityOptions {
   /** Sent with the switch. */

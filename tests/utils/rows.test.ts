@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { columnRecord, columnRows, recordRows } from '@/api/rows'
+import { columnRecord, columnRows, recordRows } from '@/utils/rows'
 import { addressManage } from '@/api/address'
 import { CUSTOMER_ID, signIn } from '@tests/helpers/mock'
 

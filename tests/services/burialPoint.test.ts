@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { burilPointFun, resetBurialPoint, REST_BPF } from '@/utils/burialPoint'
+import { burilPointFun, resetBurialPoint, REST_BPF } from '@/services/burialPoint'
 import { emit } from '@/runtime/bus'
 import { getStorage, setStorage } from '@/runtime/storage'
 import { setPlatformForTests } from '@/runtime/system'

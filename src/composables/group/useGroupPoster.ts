@@ -3,7 +3,7 @@
 import { ref, useTemplateRef } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/runtime/ui'
 import { buildPosterBoard, type PosterBoard, type PosterInput } from '@/utils/group/groupPoster'
-import { useAction } from './useAction'
+import { useAction } from '@/composables/useAction'
 
 /** What the overlay needs of the drawn board (GroupPoster). */
 export interface PosterDrawer {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
-import { vTap } from '@/composables/vTap'
+import { vTap } from '@/directives/vTap'
 
 const Row = defineComponent({
   directives: { tap: vTap },

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
-import { useOrderDiscount, type DiscountFigures, type OrderDiscount } from '@/composables/useOrderDiscount'
+import { useOrderDiscount, type DiscountFigures, type OrderDiscount } from '@/composables/order/useOrderDiscount'
 import { emit } from '@/runtime/bus'
 import { createPageInstance, PAGE_KEY } from '@/runtime/page'
 import { pageRecord } from '@/pageWindows'

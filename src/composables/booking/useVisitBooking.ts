@@ -7,7 +7,7 @@ import type { DayCell } from '@/types/service'
 import { initTime, type GridMonth } from '@/utils/calendar'
 import { canPagePrev, markPicked } from '@/utils/service/bookingGrid'
 import { TAP_GAP_MS } from '@/utils/service/constants'
-import { useTapGap, type TapGap } from './useTapGap'
+import { useTapGap, type TapGap } from '@/composables/useTapGap'
 
 export interface UseVisitBookingOptions {
   /** Booking page: made cells carry their month mark. */

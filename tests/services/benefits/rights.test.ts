@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isUsedUp, rightsAction, rightsPicture } from '@/utils/benefits/rights'
+import { isUsedUp, rightsAction, rightsPicture } from '@/services/benefits/rights'
 import type { Code } from '@/api/vipCard'
 
 const CARD = { id: 'card-1', hqId: 101, cityId: 'c-9' }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { CALL_ROW, callHotline } from '@/utils/hotline'
+import { CALL_ROW, callHotline } from '@/services/hotline'
 import { SERVICE_PHONE } from '@/config/settings'
 import { deviceStandIns } from '@/runtime/device'
 import { setPlatformForTests } from '@/runtime/system'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { GetUserCity } from '@/utils/userCity'
+import { GetUserCity } from '@/services/userCity'
 import { deviceStandIns } from '@/runtime/device'
 import { getStorage, setStorage } from '@/runtime/storage'
 import { cityChanges, LOCATED_CITY } from '@mock/data/city'
