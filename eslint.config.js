@@ -20,6 +20,11 @@ const LAYERS = [
     regex: '^@/(composables|pages|components|services|directives|state|firstScreen)(/|$)',
     message: 'The API layer is below the composables, services, widgets and pages.',
   },
+  {
+    files: ['src/services/**/*.ts'],
+    regex: '^@/((composables|components|directives)(/|$)|pages/)',
+    message: 'Services are below the composables, widgets and pages: they hold no component state (see src/services/README.md).',
+  },
 ]
 
 /** One config block per layer; it replaces the rule's other settings for these files. */
@@ -40,29 +45,6 @@ function layerRules({ files, regex, message }) {
  */
 const UTILS = {
   files: ['src/utils/**/*.ts'],
-  ignores: [
-    // move-layers: from here (modules with effects, bound for src/services/, and rules over the API's rows helper)
-    'src/utils/activity/productLink.ts',
-    'src/utils/address/locationGate.ts',
-    'src/utils/agreement.ts',
-    'src/utils/benefits/rights.ts',
-    'src/utils/burialPoint.ts',
-    'src/utils/go.ts',
-    'src/utils/group/groupInfo.ts',
-    'src/utils/home/templateLink.ts',
-    'src/utils/hotline.ts',
-    'src/utils/kind/kindRules.ts',
-    'src/utils/loading.ts',
-    'src/utils/loginFun.ts',
-    'src/utils/my/photoPermission.ts',
-    'src/utils/orderList.ts',
-    'src/utils/poster/posterCanvas.ts',
-    'src/utils/product/landing.ts',
-    'src/utils/service/packageRules.ts',
-    'src/utils/shortLink.ts',
-    'src/utils/userCity.ts',
-    // move-layers: to here
-  ],
   rules: {
     '@typescript-eslint/no-restricted-imports': [
       'error',

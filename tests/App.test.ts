@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import * as burialPoint from '@/utils/burialPoint'
+import * as burialPoint from '@/services/burialPoint'
 import { emit } from '@/runtime/bus'
 import { store } from '@/state/store'
 import { getStorage } from '@/runtime/storage'

@@ -19,6 +19,7 @@ describe('layer arrows', () => {
     ['a utils file that calls the API', 'src/utils/probe.ts', "import { getMyCoupons } from '@/api/coupon'\nexport const probe = getMyCoupons\n"],
     ['an API file that imports a composable', 'src/api/probe.ts', "import { useAction } from '@/composables/useAction'\nexport const probe = useAction\n"],
     ['an API file that imports a widget', 'src/api/probe.ts', "import Nav from '@/components/navBack.vue'\nexport const probe = Nav\n"],
+    ['a service that imports a composable', 'src/services/probe.ts', "import { useLatest } from '@/composables/useLatest'\nexport const probe = useLatest\n"],
   ])('fail for %s', async (_case, filePath, code) => {
     expect(await lintErrors(filePath, code)).toContainEqual(expect.stringMatching(/no-restricted-(imports|syntax)$/))
   })
@@ -26,6 +27,7 @@ describe('layer arrows', () => {
   it.each([
     ['a runtime file that imports its own modules and the types', 'src/runtime/probe.ts', "import { on } from './bus'\nimport type { EventName } from '@/types/events'\nexport const probe = on\nexport type Probe = EventName\n"],
     ['a utils file that takes a record type from the API', 'src/utils/probe.ts', "import type { PointsMovement } from '@/api/points'\nexport type Probe = PointsMovement\n"],
+    ['a service that reads the page registry', 'src/services/probe.ts', "import { isPagePath } from '@/pages'\nexport const probe = isPagePath\n"],
     ['an API file that uses the client and the runtime storage', 'src/api/probe.ts', "import { get } from '@/config/request'\nimport { getStorage } from '@/runtime/storage'\nexport const probe = [get, getStorage]\n"],
   ])('pass for %s', async (_case, filePath, code) => {
     expect(await lintErrors(filePath, code)).toEqual([])

@@ -34,6 +34,9 @@ export const customers = seeded<MockCustomer[]>('customers', () => [
   },
 ])
 
+/** Tokens handed out by phone binding, numbered so each is new. */
+export const bindCounter = seeded<{ next: number }>('bindCounter', () => ({ next: 1 }))
+
 /** Signed-in sessions: token -> customer id. */
 export const sessions = seeded<Record<string, string>>('sessions', () => ({
   'mock-token-staff': 'f0e1d2c3b4a5968778695a4b3c2d1e0f',

@@ -1,5 +1,6 @@
-import { ok, refuse, route, UNAUTHORISED, type MockRequest } from '../core'
-import { customerOfToken } from '../data/customers'
+import { ok, refuse, type MockRequest } from '../core'
+import { signedIn } from '../signedIn'
+import type { MockCustomer } from '../data/customers'
 import { addresses, addressSeq, type MockAddress } from '../data/addresses'
 import type { AddressEditRecord, AddressRow, AddressSaveBody } from '@/types/address'
 import type { Columns } from '@/types/api'
@@ -90,9 +91,7 @@ function apply(target: MockAddress, body: Partial<AddressSaveBody>): void {
   }
 }
 
-function save({ token, body }: MockRequest, mode: 'add' | 'edit') {
-  const customer = customerOfToken(token)
-  if (!customer) return UNAUTHORISED
+function save({ body }: MockRequest, customer: MockCustomer, mode: 'add' | 'edit') {
   const fields = fromBody(body)
   const problem = check(fields)
   if (problem) return refuse(problem)
@@ -110,9 +109,7 @@ function save({ token, body }: MockRequest, mode: 'add' | 'edit') {
 
 export const handlers = [
   // The signed-in customer's rows: of one city, of every city ("all"), or after marking one as chosen.
-  route('get', 'open/customer/address/manage', ({ token, query }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/customer/address/manage', ({ query }, customer) => {
     if (query.id) {
       const picked = addresses.value.find((address) => address.id === query.id && address.customerId === customer.id)
       if (!picked) return refuse('地址不存在')
@@ -121,14 +118,12 @@ export const handlers = [
     }
     return ok({ address: rowsOf(customer.id, query.type === 'all' ? undefined : query.cityId) })
   }),
-  route('get', 'open/customer/address/redact', ({ token, query }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/customer/address/redact', ({ query }, customer) => {
     const address = addresses.value.find((item) => item.id === query.id && item.customerId === customer.id)
     if (!address) return refuse('地址不存在')
     const record = editRecord(address)
     return ok({ redact: record, address: record })
   }),
-  route('post', 'open/customer/address/add', (request) => save(request, 'add')),
-  route('post', 'open/customer/address/edit', (request) => save(request, 'edit')),
+  signedIn('post', 'open/customer/address/add', (request, customer) => save(request, customer, 'add')),
+  signedIn('post', 'open/customer/address/edit', (request, customer) => save(request, customer, 'edit')),
 ]

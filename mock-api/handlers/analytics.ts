@@ -1,13 +1,6 @@
-import { ok, route, seeded } from '../core'
+import { ok, route } from '../core'
 import type { AnalyticsRecord } from '@/types/analytics'
-
-export interface ReceivedRecord {
-  endpoint: 'open/qidian/acceptData' | 'open/introduce/saveHide'
-  record: AnalyticsRecord
-}
-
-/** Every analytics record the stand-in received, oldest first. */
-export const analyticsRecords = seeded<ReceivedRecord[]>('analyticsRecords', () => [])
+import { analyticsRecords } from '../data/analytics'
 
 export const handlers = (['open/qidian/acceptData', 'open/introduce/saveHide'] as const).map((endpoint) =>
   route('post', endpoint, ({ body }) => {

@@ -1,49 +1,8 @@
-import { ok, refuse, route, seeded, UNAUTHORISED } from '../core'
+import { ok, refuse, route } from '../core'
+import { signedIn } from '../signedIn'
 import { customerOfToken } from '../data/customers'
-import type { BlastGroup, BlastSetDetail, BlastSetRow, Community } from '@/types/areaBlast'
-
-const TEMPLATES: (BlastSetRow & BlastSetDetail & { id: string; pictures: string[] })[] = [
-  {
-    id: 'bs1',
-    img: '/static/demo/blast-clean.png',
-    name: '小区深度保洁团',
-    products_name: '日常保洁 3小时',
-    prodPrice: 199,
-    need_peoples: 5,
-    price: 129,
-    title: '邻里拼团更优惠',
-    sub_title: '限时特惠',
-    service_num: 1,
-    service_duration: 3,
-    wrapping: '/static/demo/wrap.png',
-    pictures: ['/static/demo/blast-1.png', '/static/demo/blast-2.png'],
-    html: '/static/demo/blast-d1.png,/static/demo/blast-d2.png',
-  },
-  {
-    id: 'bs2',
-    img: '/static/demo/blast-window.png',
-    name: '擦窗拼团',
-    products_name: '擦玻璃 2小时',
-    prodPrice: 120,
-    need_peoples: 3,
-    price: 88,
-    service_num: 1,
-    service_duration: 2,
-    pictures: ['/static/demo/blast-3.png'],
-    html: '/static/demo/blast-d3.png',
-  },
-]
-
-const COMMUNITIES: (Community & { area: string })[] = [
-  { id: 'cm1', name: '梨花苑', levelName: 'A级', address: '梨花路 18 号', area: '鼓楼区' },
-  { id: 'cm2', name: '海棠湾', levelName: 'B级', address: '海棠街 6 号', area: '鼓楼区' },
-  { id: 'cm3', name: '东湖小区', levelName: 'A级', address: '东湖路 99 号', area: '台江区' },
-]
-
-const groups = seeded<(BlastGroup & { ownerId: string; members: number })[]>('areaBlastGroups', () => [
-  { id: 'bg1', ownerId: 'f0e1d2c3b4a5968778695a4b3c2d1e0f', number: 'QY202612010001', status: '0', prodImg: '/static/demo/blast-clean.png', group_name: '小区深度保洁团', need_peoples: 5, prodPrice: 199, price: 129, members: 1 },
-  { id: 'bg2', ownerId: 'f0e1d2c3b4a5968778695a4b3c2d1e0f', number: 'QY202611200002', status: '1', prodImg: '/static/demo/blast-window.png', group_name: '擦窗拼团', need_peoples: 3, prodPrice: 120, price: 88, members: 3 },
-])
+import type { BlastGroup } from '@/types/areaBlast'
+import { TEMPLATES, COMMUNITIES, groups } from '../data/areaBlast'
 
 /** A campaign group opened here, for the group detail's stand-in (groupType 1). */
 export function blastGroupById(id: string): BlastGroup | undefined {
@@ -57,9 +16,7 @@ function statusMatches(status: unknown, goStatus: string): boolean {
 }
 
 export const handlers = [
-  route('get', 'open/areaBlast/getBlastList', ({ token }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/areaBlast/getBlastList', (_request, customer) => {
     return ok({ blastList: TEMPLATES.map(({ id, img, name, products_name, prodPrice, need_peoples, price }) => ({ columns: { id, img, name, products_name, prodPrice, need_peoples, price } })), cId: customer.id })
   }),
   route('get', 'open/areaBlast/setDetail', ({ query }) => {
@@ -68,33 +25,26 @@ export const handlers = [
     const { pictures, ...columns } = template
     return ok({ prodImg: pictures, blastSetDetail: { columns } })
   }),
-  route('get', 'open/areaBlast/chooseCommunity', ({ token }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('get', 'open/areaBlast/chooseCommunity', () => {
     return ok({ areas: ['鼓楼区', '台江区'], city: '福州市', communityList: COMMUNITIES.filter((row) => row.area === '鼓楼区').map(({ area: _area, ...columns }) => ({ columns })) })
   }),
-  route('get', 'open/areaBlast/showList', ({ token, query }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('get', 'open/areaBlast/showList', ({ query }) => {
     const name = query.name ?? ''
     return ok(COMMUNITIES.filter((row) => (!query.area || row.area === query.area) && (row.name ?? '').includes(name)).map(({ area: _area, ...columns }) => ({ columns })))
   }),
-  route('get', 'open/areaBlast/create', ({ token, query }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/areaBlast/create', ({ query }, customer) => {
     const template = TEMPLATES.find((row) => row.id === query.blastSetId)
     if (!template || !query.communityId) return refuse('请选择小区', 205)
     const id = `bg${groups.value.length + 1}`
     groups.value.unshift({ id, ownerId: customer.id, number: `QY${Date.now()}`, status: '0', prodImg: template.img, group_name: template.name, need_peoples: template.need_peoples, prodPrice: template.prodPrice, price: template.price, members: 1 })
     return ok({ openId: id })
   }),
-  route('get', 'open/areaBlast/viewLog', ({ token, query }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/areaBlast/viewLog', ({ query }, customer) => {
     const goStatus = query.goStatus ?? '3'
     const rows = groups.value.filter((row) => row.ownerId === (query.cId || customer.id) && statusMatches(row.status, goStatus))
     return ok({ groupList: rows.map(({ ownerId: _owner, members: _members, ...columns }) => ({ columns })), customer: { type: customer.type } })
   }),
-  route('get', 'open/areaBlast/addRobot', ({ token, query }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('get', 'open/areaBlast/addRobot', ({ query }) => {
     const group = groups.value.find((row) => row.id === query.id)
     const num = Number(query.num)
     if (!group || group.status !== '0') return refuse('该团不可添加机器人', 205)
@@ -114,8 +64,7 @@ export const handlers = [
       community: { id: community.id, city: '福州市', area: community.area, address: community.address },
     })
   }),
-  route('post', 'open/areaBlast/attend', ({ token, body }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('post', 'open/areaBlast/attend', ({ body }) => {
     const order = (body ?? {}) as { goId?: string; name?: string }
     if (!order.goId || !order.name) return refuse('订单信息不完整', 205)
     return ok({ orderFlag: 4, num: `QB${Date.now()}` })

@@ -1,5 +1,5 @@
-import { ok, route, UNAUTHORISED } from '../core'
-import { customerOfToken } from '../data/customers'
+import { ok } from '../core'
+import { signedIn } from '../signedIn'
 import type { AreaManagerInfo } from '@/types/areaManager'
 
 // A drawn stand-in for the steward's QR picture, so the stand-in needs no image host.
@@ -12,8 +12,7 @@ export const STEWARD_QR =
   )
 
 export const handlers = [
-  route('get', 'open/customer/areaManagerInfo', ({ token }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('get', 'open/customer/areaManagerInfo', () => {
     const info: AreaManagerInfo = { isFollow: false, wechatCode: STEWARD_QR }
     return ok(info)
   }),

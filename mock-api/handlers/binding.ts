@@ -1,17 +1,9 @@
-import { ok, refuse, route, seeded, UNAUTHORISED } from '../core'
-import { customerOfToken } from '../data/customers'
-
-/** Every binding code the stand-in sends; the same fixed code as the sign-in. */
-export const BIND_CODE = '123456'
-/** Seconds before another code may be asked for. */
-export const BIND_RESEND_SECONDS = 60
-
-/** Codes sent, mobile -> the customer it was sent for. */
-export const pendingBindCodes = seeded<Record<string, { code: string; customerId: string }>>('pendingBindCodes', () => ({}))
+import { ok, refuse } from '../core'
+import { signedIn } from '../signedIn'
+import { BIND_CODE, BIND_RESEND_SECONDS, pendingBindCodes } from '../data/binding'
 
 export const handlers = [
-  route('get', 'open/binding/sendMobileMsg', ({ token, query }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('get', 'open/binding/sendMobileMsg', ({ query }) => {
     const mobile = query.mobile ?? ''
     if (!/^1[3-9]\d{9}$/.test(mobile)) return refuse('手机号码格式错误')
     if (!query.customerId) return refuse('用户不存在')

@@ -1,5 +1,5 @@
-import { ok, refuse, route, UNAUTHORISED } from '../core'
-import { customerOfToken } from '../data/customers'
+import { ok, refuse, route } from '../core'
+import { signedIn } from '../signedIn'
 import { addresses } from '../data/addresses'
 import { careCart, careCartSeq, careCategories, careGoods, careOrders, careServiceAddresses, type MockCareOrder } from '../data/care'
 import type { CareCartRow, CareCartUpdateBody, CareDefaultAddress, CareGoodsGroup, CareOrderBody, CareOrderCard, CareQuote } from '@/types/care'
@@ -50,9 +50,7 @@ export const handlers = [
     const goods = careGoods.value.find((item) => item.id === query.id)
     return goods ? ok(goods) : refuse('商品不存在')
   }),
-  route('get', 'open/care/goodsCareCart/get', ({ token }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/care/goodsCareCart/get', (_request, customer) => {
     const rows: CareCartRow[] = []
     for (const row of careCart.value.filter((item) => item.customerId === customer.id)) {
       const found = skuOf(row.goodsCareSkuId)
@@ -60,9 +58,7 @@ export const handlers = [
     }
     return ok(rows)
   }),
-  route('post', 'open/care/goodsCareCart/update', ({ token, body }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('post', 'open/care/goodsCareCart/update', ({ body }, customer) => {
     const update = body as CareCartUpdateBody
     const found = skuOf(update.goods_care_sku_id)
     if (!found) return refuse('请选择规格')
@@ -77,18 +73,14 @@ export const handlers = [
     Object.assign(row, { goodsCareSkuId: found.sku.id, num: Number(update.num), selected: Number(update.selected) })
     return ok()
   }),
-  route('post', 'open/care/goodsCareCart/delete/:id', ({ token, params }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('post', 'open/care/goodsCareCart/delete/:id', ({ params }, customer) => {
     const before = careCart.value.length
     careCart.value = careCart.value.filter((row) => !(row.id === params.id && row.customerId === customer.id))
     return careCart.value.length < before ? ok() : refuse('购物车商品不存在')
   }),
-  route('get', 'open/care/goodsCareOrder/serviceAddressList', ({ token }) => (customerOfToken(token) ? ok(careServiceAddresses) : UNAUTHORISED)),
-  route('post', 'open/care/goodsCareOrder/confirm', ({ token, body }) => (customerOfToken(token) ? ok(quoteOf(body as CareOrderBody)) : UNAUTHORISED)),
-  route('post', 'open/care/goodsCareOrder/create', ({ token, body }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/care/goodsCareOrder/serviceAddressList', () => ok(careServiceAddresses)),
+  signedIn('post', 'open/care/goodsCareOrder/confirm', ({ body }) => ok(quoteOf(body as CareOrderBody))),
+  signedIn('post', 'open/care/goodsCareOrder/create', ({ body }, customer) => {
     const order = body as CareOrderBody
     const address = addresses.value.find((item) => item.id === order.addressId && item.customerId === customer.id)
     if (!address) return refuse('请选择寄回地址')
@@ -117,32 +109,24 @@ export const handlers = [
     const ref: OrderRef = { orderFlag: CARE_ORDER_FLAG, num: number }
     return ok(ref)
   }),
-  route('get', 'open/care/goodsCareOrder/list', ({ token, query }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/care/goodsCareOrder/list', ({ query }, customer) => {
     const mine = careOrders.value.filter((order) => order.customerId === customer.id)
     const shown = query.status === 'all' ? mine : mine.filter((order) => order.status === query.status)
     return ok(shown.map(cardOf))
   }),
-  route('get', 'open/care/goodsCareOrder/detail/:id', ({ token, params }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/care/goodsCareOrder/detail/:id', ({ params }, customer) => {
     const order = careOrders.value.find((item) => item.id === params.id && item.customerId === customer.id)
     if (!order) return refuse('订单不存在')
     const { customerId: _c, number: _n, paid: _p, ...detail } = order
     return ok({ ...detail, statusText: STATUS_TEXT[order.status ?? ''] ?? order.statusText })
   }),
-  route('get', 'open/care/goodsCareOrder/userDispatch', ({ token, query }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/care/goodsCareOrder/userDispatch', ({ query }, customer) => {
     const order = careOrders.value.find((item) => item.id === query.orderId && item.customerId === customer.id)
     if (!order) return refuse('订单不存在')
     order.userExpressList = [{ expressNo: query.expressNo, expressName: query.expressName }]
     return ok()
   }),
-  route('get', 'open/customer/address/default', ({ token }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/customer/address/default', (_request, customer) => {
     const mine = addresses.value.filter((item) => item.customerId === customer.id)
     const row = mine.find((item) => String(item.defaultFlag) === '0')
     if (!row) return ok(null)

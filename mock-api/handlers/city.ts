@@ -1,12 +1,6 @@
-import { ok, refuse, route, seeded, UNAUTHORISED } from '../core'
-import { customerOfToken } from '../data/customers'
-import type { City } from '@/types/city'
-
-/** The stand-in's only service city; every point on the map lies in it. */
-export const LOCATED_CITY: Required<City> = { id: '1', name: '上海市' }
-
-/** City changes the server received, customer id -> city id. */
-export const cityChanges = seeded<Record<string, string>>('cityChanges', () => ({}))
+import { ok, refuse, route } from '../core'
+import { signedIn } from '../signedIn'
+import { LOCATED_CITY, cityChanges } from '../data/city'
 
 export const handlers = [
   route('get', 'open/getAddressByLocation', ({ query }) => {
@@ -15,9 +9,7 @@ export const handlers = [
     if (!Number.isFinite(lng) || !Number.isFinite(lat) || query.lng === '' || query.lat === '') return refuse('定位信息有误')
     return ok(LOCATED_CITY)
   }),
-  route('get', 'open/customer/changeCity', ({ token, query }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/customer/changeCity', ({ query }, customer) => {
     if (!query.cityId) return refuse('城市不能为空')
     customer.cityId = query.cityId
     cityChanges.value[customer.id] = query.cityId

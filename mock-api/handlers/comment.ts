@@ -1,41 +1,16 @@
-import { ok, refuse, route, seeded, UNAUTHORISED } from '../core'
-import { customerOfToken } from '../data/customers'
-import type { CommentDetail, CommentSaveBody, RatingSign } from '@/types/afterSales'
-
-/** Rating tags: type 1 for a five-star score, type 2 for one to four stars. */
-export const RATING_SIGNS: RatingSign[] = [
-  { id: 'sign-01', name: '准时上门', type: 1 },
-  { id: 'sign-02', name: '服务热情', type: 1 },
-  { id: 'sign-03', name: '清洁彻底', type: 1 },
-  { id: 'sign-04', name: '上门迟到', type: 2 },
-  { id: 'sign-05', name: '清洁不到位', type: 2 },
-  { id: 'sign-06', name: '沟通不顺畅', type: 2 },
-]
-
-export interface MockComment {
-  id: string
-  customerId: string
-  employeName: string
-  saved?: CommentSaveBody
-}
-
-export const comments = seeded<MockComment[]>('comments', () => [
-  { id: 'cm-0001', customerId: 'a1b2c3d4e5f60718293a4b5c6d7e8f90', employeName: '王阿姨' },
-  { id: 'cm-0002', customerId: 'a1b2c3d4e5f60718293a4b5c6d7e8f90', employeName: '李阿姨' },
-])
+import { ok, refuse } from '../core'
+import { signedIn } from '../signedIn'
+import type { CommentDetail, CommentSaveBody } from '@/types/afterSales'
+import { RATING_SIGNS, comments } from '../data/comment'
 
 export const handlers = [
-  route('get', 'open/comment/detail', ({ token, query }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/comment/detail', ({ query }, customer) => {
     const record = comments.value.find((row) => row.id === query.id && row.customerId === customer.id)
     if (!record) return refuse('未找到评价记录')
     const answer: CommentDetail = { detail: { columns: { employeName: record.employeName } }, signList: RATING_SIGNS }
     return ok(answer)
   }),
-  route('post', 'open/comment/save', ({ token, body }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('post', 'open/comment/save', ({ body }, customer) => {
     const request = (body ?? {}) as Partial<CommentSaveBody>
     const record = comments.value.find((row) => row.id === request.id && row.customerId === customer.id)
     if (!record) return refuse('未找到评价记录')

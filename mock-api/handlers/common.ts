@@ -1,5 +1,5 @@
-import { ok, route, UNAUTHORISED } from '../core'
-import { customerOfToken } from '../data/customers'
+import { ok } from '../core'
+import { signedIn } from '../signedIn'
 import type { UploadResult } from '@/types/api'
 
 // The stand-in keeps no files: every upload is stored as this drawn picture, a full address
@@ -12,8 +12,7 @@ export const UPLOADED_IMAGE =
   )
 
 export const handlers = [
-  route('post', 'common/uploadImage', ({ token, body }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('post', 'common/uploadImage', ({ body }) => {
     const fields = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {}
     if (typeof fields.file !== 'string') return { code: 400, msg: '请选择图片' }
     const answer: UploadResult = { path: UPLOADED_IMAGE }

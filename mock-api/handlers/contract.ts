@@ -1,33 +1,12 @@
-import { ok, refuse, route, seeded, UNAUTHORISED } from '../core'
-import { customerOfToken } from '../data/customers'
+import { ok, refuse } from '../core'
+import { signedIn } from '../signedIn'
 import type { ContractFiles, CreateFlowBody } from '@/types/afterSales'
-
-/** The stand-in's signed contract, served from the app's own public files. */
-export const SIGNED_CONTRACT_PATH = '/static/contract/sample.pdf'
-
-function signedContractUrl(): string {
-  const origin = typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost'
-  return `${origin}${SIGNED_CONTRACT_PATH}`
-}
-
-export interface MockFlow {
-  flowId: string
-  proOrderId: string
-  customerId: string
-  signed: boolean
-}
-
-export const flows = seeded<MockFlow[]>('flows', () => [
-  { flowId: 'flow-signed-0001', proOrderId: '0a1b2c3d4e5f60718293a4b5c6d7e802', customerId: 'a1b2c3d4e5f60718293a4b5c6d7e8f90', signed: true },
-  { flowId: 'flow-pending-0002', proOrderId: '9c2e4b6a8d0f1e3c5a7b9d1f3e5c7a02', customerId: 'a1b2c3d4e5f60718293a4b5c6d7e8f90', signed: false },
-])
+import { signedContractUrl, flows } from '../data/contract'
 
 const ID_CARD = /^(\d{15}|\d{18}|\d{17}[Xx])$/
 
 export const handlers = [
-  route('post', 'open/prodOrder/createFlow', ({ token, body }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('post', 'open/prodOrder/createFlow', ({ body }, customer) => {
     const request = (body ?? {}) as Partial<CreateFlowBody>
     if (!request.name || !request.phone || !request.idCardCode || !request.proOrderId) return refuse('请填写完整信息')
     if (!ID_CARD.test(request.idCardCode)) return refuse('身份证格式不正确')
@@ -41,9 +20,7 @@ export const handlers = [
     })
     return ok()
   }),
-  route('get', 'open/prodOrder/describeFileUrls', ({ token, query }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/prodOrder/describeFileUrls', ({ query }, customer) => {
     const flow = flows.value.find((row) => row.flowId === query.flowId && row.customerId === customer.id)
     if (!flow) return refuse('未找到签约流程')
     const answer: ContractFiles = { FileUrls: flow.signed ? [{ Url: signedContractUrl() }] : [] }

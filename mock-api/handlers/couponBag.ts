@@ -1,52 +1,15 @@
-import { ok, refuse, route, seeded, UNAUTHORISED } from '../core'
-import { customerOfToken } from '../data/customers'
-import { PRODUCTS } from '../data/template'
+import { ok, refuse } from '../core'
+import { signedIn } from '../signedIn'
 import type { Columns } from '@/types/api'
-import type { CouponGiftPack, PackCoupon } from '@/types/couponBag'
-
-/** Gift packs on sale, in the order the server lists them. */
-export const giftPacks = seeded<CouponGiftPack[]>('giftPacks', () => [
-  {
-    id: '7c1e0d2a9b8f4e3c8a6d5b4c3e2f1a01',
-    coupon_id: 'bag-new',
-    name: '新客保洁礼包',
-    remarks: '含 3 张保洁券，下单立减',
-    img: '/couponBag/pack-1.png',
-    preferential_price: 9.9,
-  },
-  {
-    id: '7c1e0d2a9b8f4e3c8a6d5b4c3e2f1a02',
-    coupon_id: 'bag-home',
-    name: '家电清洗礼包',
-    remarks: '空调、油烟机清洗通用',
-    img: '/couponBag/pack-2.png',
-    preferential_price: 19.9,
-  },
-])
-
-const idOf = (name: string): string => PRODUCTS.find((product) => product.name === name)?.id ?? ''
-
-/** The coupons behind each pack's `coupon_id`. Scope 1 coupons list the item ids they fit. */
-export const packCoupons = seeded<Record<string, PackCoupon[]>>('packCoupons', () => ({
-  'bag-new': [
-    { id: 'c0ffee00000000000000000000000b01', name: '保洁立减券', val: 50, scopeType: 0, scopeVal: '' },
-    { id: 'c0ffee00000000000000000000000b02', name: '满减券', val: 20, scopeType: 0, scopeVal: '' },
-    { id: 'c0ffee00000000000000000000000b03', name: '深度保洁专享券', val: 30, scopeType: 1, scopeVal: [idOf('全屋深度保洁'), idOf('新居开荒保洁')].join(',') },
-  ],
-  'bag-home': [
-    { id: 'c0ffee00000000000000000000000b11', name: '家电清洗券', val: 20, scopeType: 0, scopeVal: '' },
-    { id: 'c0ffee00000000000000000000000b12', name: '油烟机专享券', val: 40, scopeType: 1, scopeVal: idOf('油烟机深度清洗') },
-  ],
-}))
+import type { CouponGiftPack } from '@/types/couponBag'
+import { giftPacks, packCoupons } from '../data/couponBag'
 
 export const handlers = [
-  route('get', 'open/coupon/getCouponGoods', ({ token }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('get', 'open/coupon/getCouponGoods', () => {
     const rows: Columns<CouponGiftPack>[] = giftPacks.value.map((pack) => ({ columns: pack }))
     return ok(rows)
   }),
-  route('get', 'open/coupon/getCouponList', ({ token, query }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('get', 'open/coupon/getCouponList', ({ query }) => {
     const coupons = query.couponIds ? packCoupons.value[query.couponIds] : undefined
     if (!coupons) return refuse('礼包不存在')
     return ok(coupons)

@@ -1,33 +1,12 @@
-import { ok, refuse, route, seeded, UNAUTHORISED } from '../core'
-import { customerOfToken } from '../data/customers'
-import type { CouponBag, CouponBagDetail } from '@/api/couponBagList'
-
-export const couponBags = seeded<(CouponBag & { detail: CouponBagDetail })[]>('couponBags', () => [
-  {
-    id: '0000000000000000000000000000b001',
-    img: '/classZt/quanbao/pack-clean.png',
-    goodsName: '保洁超值券包',
-    intruduction: '日常保洁、深度保洁通用',
-    preferentialPrice: 99,
-    detail: {
-      firstCategoryName: '家庭保洁',
-      goodsName: '保洁超值券包',
-      couponList: [
-        { type: 0, val: 30, name: '日常保洁立减券', effectType: 0, startTime: '2026-01-01', endTime: '2026-12-31' },
-        { type: 1, val: 85, name: '深度保洁折扣券', effectType: 1, effectDays: 30 },
-        { type: 0, val: 20, name: '家电清洗抵扣券', effectType: 2, effectDays: 60 },
-      ],
-    },
-  },
-])
+import { ok, refuse } from '../core'
+import { signedIn } from '../signedIn'
+import { couponBags } from '../data/couponBagList'
 
 export const handlers = [
-  route('get', 'open/couponBag/getList', ({ token }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('get', 'open/couponBag/getList', () => {
     return ok(couponBags.value.map(({ detail: _detail, ...item }) => item))
   }),
-  route('get', 'open/couponBag/getDetail/:id', ({ token, params }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('get', 'open/couponBag/getDetail/:id', ({ params }) => {
     const bag = couponBags.value.find((item) => item.id === params.id)
     return bag ? ok(bag.detail) : refuse('券包不存在')
   }),

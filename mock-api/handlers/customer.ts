@@ -1,10 +1,8 @@
-import { ok, refuse, route, seeded, UNAUTHORISED } from '../core'
-import { customerOfToken, customers, sessions } from '../data/customers'
+import { ok, refuse } from '../core'
+import { signedIn } from '../signedIn'
+import { bindCounter, customers, sessions } from '../data/customers'
 import type { CustomerProfile, UpdateInfoBody } from '@/types/customer'
-import { pendingBindCodes } from './binding'
-
-/** Tokens handed out by phone binding, numbered so each is new. */
-const bindCounter = seeded<{ next: number }>('bindCounter', () => ({ next: 1 }))
+import { pendingBindCodes } from '../data/binding'
 
 function isUpdateInfoBody(body: unknown): body is UpdateInfoBody {
   if (body === null || typeof body !== 'object') return false
@@ -13,9 +11,7 @@ function isUpdateInfoBody(body: unknown): body is UpdateInfoBody {
 }
 
 export const handlers = [
-  route('get', 'open/customer/jumpToHome/:hqId', ({ token }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/customer/jumpToHome/:hqId', (_request, customer) => {
     const { cityId, ...columns } = customer
     const profile: CustomerProfile = {
       customer: { columns },
@@ -34,9 +30,7 @@ export const handlers = [
     return ok(profile)
   }),
 
-  route('post', 'open/customer/updateInfo', ({ token, body }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('post', 'open/customer/updateInfo', ({ body }, customer) => {
     if (!isUpdateInfoBody(body)) return refuse('参数错误')
     if (body.nickName.trim() === '') return refuse('昵称不能为空')
     customer.img_url = body.imgUrl
@@ -44,17 +38,13 @@ export const handlers = [
     return ok()
   }),
 
-  route('get', 'open/customer/deleteAccount', ({ token }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/customer/deleteAccount', (_request, customer) => {
     customers.value = customers.value.filter((item) => item.id !== customer.id)
     for (const [key, id] of Object.entries(sessions.value)) if (id === customer.id) delete sessions.value[key]
     return ok()
   }),
 
-  route('get', 'open/customer/modifyTel', ({ token, query }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/customer/modifyTel', ({ query }) => {
     const mobile = query.mobile ?? ''
     const pending = pendingBindCodes.value[mobile]
     if (!query.sendMsg || !pending || pending.code !== query.sendMsg || pending.customerId !== query.customerId) {

@@ -1,80 +1,10 @@
-import { ok, refuse, route, seeded, UNAUTHORISED } from '../core'
+import { ok, refuse } from '../core'
+import { signedIn } from '../signedIn'
 import { customerOfToken, customers } from '../data/customers'
 import { formatOrderTime } from '../data/orders'
 import { packages, type MockPackage } from '../data/packages'
-import type {
-  CashOrder,
-  ConvertCalculation,
-  ConvertCashBody,
-  ConvertHistory,
-  ConvertItem,
-  ConvertOrder,
-  ConvertPackage,
-  ExchangeAddress,
-} from '@/types/afterSales'
-
-export interface MockConvertOrder extends ConvertOrder {
-  cusServiceInfoId: string
-  /** Price of one visit, yuan. */
-  avgPrice: number
-  total: number
-  canConvertCashTotal: number
-}
-
-/** The product orders of the bought packages with the visits still exchangeable. */
-export const convertOrders = seeded<MockConvertOrder[]>('convertOrders', () => [
-  {
-    id: '9c2e4b6a8d0f1e3c5a7b9d1f3e5c7a02',
-    cusServiceInfoId: '5e1a0c3b7d9f4a2e8b6c1d0f3a5e7c91',
-    img: '/product/1.png',
-    prodName: '日常保洁 3小时',
-    total: 6,
-    canConvertCashTotal: 4,
-    avgPrice: 60,
-  },
-  {
-    id: 'be4a6d8c0f2b3e5a7c9d1f3b5e7a9c25',
-    cusServiceInfoId: '7a3c2e5d9f1b6c4a0d8e3f2b5c7a9e24',
-    img: '/product/2.png',
-    prodName: '包年管家服务',
-    total: 48,
-    canConvertCashTotal: 32,
-    avgPrice: 120,
-  },
-  {
-    id: 'c05b7e9d1f3a4c6e8b0d2f4a6c8e0b36',
-    cusServiceInfoId: '7a3c2e5d9f1b6c4a0d8e3f2b5c7a9e24',
-    img: '/product/3.png',
-    prodName: '油烟机深度清洗',
-    total: 2,
-    canConvertCashTotal: 2,
-    avgPrice: 80.5,
-  },
-  {
-    id: '8b4d3f6e0a2c7d5b1e9f4a3c6d8b0f35',
-    cusServiceInfoId: '8b4d3f6e0a2c7d5b1e9f4a3c6d8b0f35',
-    img: '/product/4.png',
-    prodName: '全屋深度清洁',
-    total: 1,
-    canConvertCashTotal: 0,
-    avgPrice: 499,
-  },
-])
-
-export interface MockCashOrder extends CashOrder {
-  cusServiceInfoId: string
-  total: number
-}
-
-export const cashOrders = seeded<MockCashOrder[]>('cashOrders', () => [
-  {
-    id: 'cash-0001',
-    cusServiceInfoId: '7a3c2e5d9f1b6c4a0d8e3f2b5c7a9e24',
-    prodName: '包年管家服务',
-    placingOrderTimeFmt: '2026-11-02',
-    total: 240,
-  },
-])
+import type { ConvertCalculation, ConvertCashBody, ConvertHistory, ConvertItem, ConvertPackage, ExchangeAddress } from '@/types/afterSales'
+import { convertOrders, cashOrders } from '../data/exchange'
 
 function ownPackage(token: string, id: string | undefined): MockPackage | undefined {
   const customer = customerOfToken(token)
@@ -102,8 +32,7 @@ function items(body: unknown): ConvertItem[] | undefined {
 }
 
 export const handlers = [
-  route('get', 'open/prodOrder/queryByProdTypeAndCusServiceInfo', ({ token, query }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('get', 'open/prodOrder/queryByProdTypeAndCusServiceInfo', ({ token, query }) => {
     const bought = ownPackage(token, query.cusServiceInfoId)
     if (!bought) return refuse('未找到服务套餐')
     const answer: ConvertPackage = {
@@ -114,8 +43,7 @@ export const handlers = [
     }
     return ok(answer)
   }),
-  route('post', 'open/prodOrder/calcConvertCash', ({ token, body }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('post', 'open/prodOrder/calcConvertCash', ({ body }) => {
     const list = items(body)
     if (!list) return refuse('参数错误')
     let sum = 0
@@ -130,9 +58,7 @@ export const handlers = [
     const answer: ConvertCalculation = { productsOrderCashList, totalConvertAmount: sum / 100 }
     return ok(answer)
   }),
-  route('post', 'open/prodOrder/convertCash', ({ token, body }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('post', 'open/prodOrder/convertCash', ({ token, body }, customer) => {
     const request = (body ?? {}) as Partial<ConvertCashBody>
     const bought = ownPackage(token, request.cusServiceInfoId)
     const list = items(body)
@@ -158,8 +84,7 @@ export const handlers = [
     }
     return ok()
   }),
-  route('get', 'open/prodOrder/queryConvertCashHistory', ({ token, query }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('get', 'open/prodOrder/queryConvertCashHistory', ({ token, query }) => {
     const bought = ownPackage(token, query.cusServiceInfoId)
     if (!bought) return refuse('未找到服务套餐')
     const history = cashOrders.value.filter((row) => row.cusServiceInfoId === bought.id)

@@ -1,8 +1,9 @@
-import { ok, refuse, route, UNAUTHORISED } from '../core'
+import { ok, refuse, route } from '../core'
+import { signedIn } from '../signedIn'
 import { customerOfToken } from '../data/customers'
 import { goodsById } from '../data/products'
 import { briefOf, chargeOf, cityOf, CITIES, orderAddressOf, pointsValue } from '../data/orderConfirm'
-import { customerCoupons } from './coupon'
+import { customerCoupons } from '../data/coupon'
 import { formatOrderTime, markOrderPaid, nextOrderId, nextOrderNumber, orders, unpaidOrderOf } from '../data/orders'
 import type { GoodsOrderSaveBody, OrderConfirmation, OrderRef } from '@/types/order'
 import { timesQuantity, centsToYuan } from '@/utils/money'
@@ -44,9 +45,7 @@ export const handlers = [
     return ok(answer)
   }),
 
-  route('post', 'open/goodsOrder/save', ({ token, body }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('post', 'open/goodsOrder/save', ({ body }, customer) => {
     const order = (body ?? {}) as Partial<GoodsOrderSaveBody>
     const goods = goodsById(String(order.goodsId ?? ''))
     if (!goods) return refuse('商品不存在')

@@ -1,7 +1,7 @@
-import { ok, route, UNAUTHORISED } from '../core'
-import { customerOfToken } from '../data/customers'
+import { ok } from '../core'
+import { signedIn } from '../signedIn'
 
 export const handlers = [
   // No seeded customer holds a member card.
-  route('get', 'open/goodsQv/getValidVip', ({ token }) => (customerOfToken(token) ? ok('') : UNAUTHORISED)),
+  signedIn('get', 'open/goodsQv/getValidVip', () => ok('')),
 ]

@@ -1,5 +1,6 @@
 import { imgPath } from '@/config/settings'
-import { ok, refuse, route, UNAUTHORISED } from '../core'
+import { ok, refuse, route } from '../core'
+import { signedIn } from '../signedIn'
 import { GROUP_QR_IMG } from '../data/activity'
 import { customerOfToken } from '../data/customers'
 import { groupCategories, groups, groupSets } from '../data/groups'
@@ -70,9 +71,7 @@ export const handlers = [
     }
     return ok(answer)
   }),
-  route('get', 'open/group/getList', ({ token, query }) => {
-    const viewer = customerOfToken(token)
-    if (!viewer) return UNAUTHORISED
+  signedIn('get', 'open/group/getList', ({ query }, viewer) => {
     const wanted = String(query.goStatus ?? '3')
     const rows = groups.value.filter((row) => wanted === '3' || String(row.info.status) === wanted)
     const answer: GroupListAnswer = {
@@ -81,9 +80,7 @@ export const handlers = [
     }
     return ok(answer)
   }),
-  route('get', 'open/group/addRobot', ({ token, query }) => {
-    const viewer = customerOfToken(token)
-    if (!viewer) return UNAUTHORISED
+  signedIn('get', 'open/group/addRobot', ({ query }, viewer) => {
     if (String(viewer.type) !== '1') return refuse('无权限', 205)
     const group = groups.value.find((row) => row.openId === query.id)
     if (!group) return refuse('拼团不存在')
@@ -125,8 +122,7 @@ export const handlers = [
     }
     return ok(answer)
   }),
-  route('get', 'open/group/attend', ({ token, query }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('get', 'open/group/attend', ({ query }) => {
     if (!groups.value.some((row) => row.openId === query.goId)) return refuse('拼团不存在')
     const answer: GroupOrderRef = { orderFlag: 3, num: `PT${Date.now()}` }
     return ok(answer)
@@ -148,9 +144,7 @@ export const handlers = [
     const viewer = customerOfToken(token)
     return ok({ prodImg: set.prodImg, groupSetDetail: [{ columns: set.detail }], customer: viewer ? { id: viewer.id, mobile: viewer.mobile } : {} })
   }),
-  route('get', 'open/group/create', ({ token, query }) => {
-    const viewer = customerOfToken(token)
-    if (!viewer) return UNAUTHORISED
+  signedIn('get', 'open/group/create', ({ query }) => {
     if (!groupSets.value.some((row) => row.id === query.groupSetId)) return refuse('活动不存在')
     return ok('go-clean-01')
   }),

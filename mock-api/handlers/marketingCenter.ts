@@ -1,10 +1,8 @@
-import { ok, route, UNAUTHORISED } from '../core'
-import { customerOfToken } from '../data/customers'
+import { ok } from '../core'
+import { signedIn } from '../signedIn'
 
 export const handlers = [
-  route('get', 'open/spread/marketingCenter', ({ token }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/spread/marketingCenter', (_request, customer) => {
     return ok({ authVal: customer.type === '1' ? '0,1,2' : '' })
   }),
 ]

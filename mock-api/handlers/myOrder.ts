@@ -1,6 +1,7 @@
 // Goods order list and its actions, the promotion relation check and the lottery lookup, over the
 // shared order table.
-import { ok, refuse, route, UNAUTHORISED } from '../core'
+import { ok, refuse } from '../core'
+import { signedIn } from '../signedIn'
 import { customerOfToken } from '../data/customers'
 import { findOrder, orders, remainDiffer, type MockOrder } from '../data/orders'
 import type { Columns } from '@/types/api'
@@ -51,9 +52,7 @@ function ownGoodsOrder(token: string, number: string | undefined): MockOrder | u
 }
 
 export const handlers = [
-  route('get', 'open/goodsOrder/getOrderList', ({ token, query }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/goodsOrder/getOrderList', ({ query }, customer) => {
     const statuses = GOODS_TYPE_STATUSES[query.type ?? '']
     const rows = orders.value
       .filter((order) => order.orderFlag === 0 && order.customerId === customer.id && order.status !== '7')
@@ -61,36 +60,31 @@ export const handlers = [
       .map(goodsRow)
     return ok(rows)
   }),
-  route('get', 'open/goodsOrder/checkGoodsStocks/:number', ({ token, params }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('get', 'open/goodsOrder/checkGoodsStocks/:number', ({ token, params }) => {
     const order = ownGoodsOrder(token, params.number)
     if (!order) return refuse('订单不存在')
     if (order.status !== '0') return refuse('订单状态已变更')
     return ok()
   }),
-  route('get', 'open/goodsOrder/cancel/:number', ({ token, params }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('get', 'open/goodsOrder/cancel/:number', ({ token, params }) => {
     const order = ownGoodsOrder(token, params.number)
     if (!order) return refuse('订单不存在')
     if (order.status !== '0') return refuse('订单不可取消')
     order.status = '6'
     return ok(undefined, '取消成功')
   }),
-  route('get', 'open/goodsOrder/confirmReceive/:number', ({ token, params }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('get', 'open/goodsOrder/confirmReceive/:number', ({ token, params }) => {
     const order = ownGoodsOrder(token, params.number)
     if (!order) return refuse('订单不存在')
     if (order.status !== '2') return refuse('订单未发货')
     order.status = '3'
     return ok(undefined, '确认收货成功')
   }),
-  route('get', 'open/spread/getOrderRel', ({ token, query }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('get', 'open/spread/getOrderRel', ({ query }) => {
     if (!query.number || !findOrder(query.number)) return refuse('订单不存在')
     return ok()
   }),
-  route('get', 'open/market/lottery/findActByOrderNumber', ({ token, query }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('get', 'open/market/lottery/findActByOrderNumber', ({ query }) => {
     const name = LOTTERY_ORDERS[query.orderNum ?? '']
     const activity: LotteryActivity | null = name ? { name } : null
     return ok(activity)

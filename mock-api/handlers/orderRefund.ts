@@ -1,15 +1,9 @@
-import { ok, refuse, route, seeded, UNAUTHORISED } from '../core'
-import { customerOfToken } from '../data/customers'
+import { ok, refuse } from '../core'
+import { signedIn } from '../signedIn'
 import { orders } from '../data/orders'
 import { packages } from '../data/packages'
 import type { CreateRefundBody, RefundForm, RefundProduct } from '@/types/afterSales'
-
-export interface MockRefund extends CreateRefundBody {
-  customerId: string
-}
-
-/** Refund orders created, oldest first. */
-export const refunds = seeded<MockRefund[]>('refunds', () => [])
+import { refunds } from '../data/orderRefund'
 
 /** The refundable product of a paid service-product order: the order table first, then the bought packages. */
 function refundProduct(customerId: string, prodOrderId: string): RefundProduct | undefined {
@@ -30,17 +24,13 @@ function refundProduct(customerId: string, prodOrderId: string): RefundProduct |
 }
 
 export const handlers = [
-  route('get', 'open/orderRefund/afterSales', ({ token, query }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/orderRefund/afterSales', ({ query }, customer) => {
     const product = refundProduct(customer.id, query.prodOrderId ?? '')
     if (!product) return refuse('未找到可退款的订单')
     const answer: RefundForm = { prodInfo: { columns: product } }
     return ok(answer)
   }),
-  route('post', 'open/orderRefund/createRefundOrder', ({ token, body }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('post', 'open/orderRefund/createRefundOrder', ({ body }, customer) => {
     const request = (body ?? {}) as Partial<CreateRefundBody>
     const product = refundProduct(customer.id, String(request.productsOrderId ?? ''))
     if (!product) return refuse('未找到可退款的订单')

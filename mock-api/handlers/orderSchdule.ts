@@ -1,5 +1,5 @@
-import { ok, refuse, route, UNAUTHORISED } from '../core'
-import { customerOfToken } from '../data/customers'
+import { ok, refuse } from '../core'
+import { signedIn } from '../signedIn'
 import { dayText, monthDays, parseDayText } from '../data/capacity'
 import { packages, visits } from '../data/packages'
 import type { BookingContext, PatternRow, VisitContext } from '@/types/service'
@@ -9,15 +9,13 @@ function weekOf(date: Date): number {
 }
 
 export const handlers = [
-  route('get', 'open/orderSchdule/activeServ', ({ token, query }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('get', 'open/orderSchdule/activeServ', ({ query }) => {
     const pack = packages.value.find((item) => item.id === query.cusId)
     if (!pack) return refuse('服务不存在')
     pack.status = '0'
     return ok()
   }),
-  route('get', 'open/orderSchdule/appointment', ({ token, query }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('get', 'open/orderSchdule/appointment', ({ query }) => {
     const id = query.prodType === '3' ? query.productOrderId : query.cusId
     const pack = packages.value.find((item) => item.id === id)
     if (!pack) return refuse('服务不存在')
@@ -47,8 +45,7 @@ export const handlers = [
     }
     return ok(context)
   }),
-  route('get', 'open/orderSchdule/sortList', ({ token, query }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('get', 'open/orderSchdule/sortList', ({ query }) => {
     const pairs = String(query.dates ?? '')
       .split(';')
       .map((pair) => pair.split(','))
@@ -65,8 +62,7 @@ export const handlers = [
     const first = [...pairs].sort((a, b) => (a.date as Date).getTime() - (b.date as Date).getTime() || a.promLimit - b.promLimit)[0]
     return ok({ promise, minPromise: { columns: { promDate: first.text, promLimit: first.promLimit } } })
   }),
-  route('get', 'open/orderSchdule/changeVisitTime', ({ token, query }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('get', 'open/orderSchdule/changeVisitTime', ({ query }) => {
     const visit = visits.value.find((item) => item.scheduleDetailId === query.scheduleDetailId)
     const pack = visit && packages.value.find((item) => item.id === visit.cusInfoId)
     if (!visit || !pack) return refuse('服务不存在')

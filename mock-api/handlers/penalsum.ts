@@ -1,12 +1,10 @@
 // Fee orders of visits: created unpaid; the payment stand-in marks them paid.
-import { ok, refuse, route, UNAUTHORISED } from '../core'
-import { customerOfToken } from '../data/customers'
+import { ok, refuse } from '../core'
+import { signedIn } from '../signedIn'
 import { feeOrders, visits } from '../data/packages'
 
 export const handlers = [
-  route('get', 'open/penalsum/create', ({ token, query }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/penalsum/create', ({ query }, customer) => {
     const visit = visits.value.find((row) => row.scheduleDetailId === query.scheduleDetailId && row.customerId === customer.id)
     if (!visit || visit.id !== query.proOrderId) return refuse('服务不存在')
     if (query.type !== '1' && query.type !== '2') return refuse('费用类型有误')

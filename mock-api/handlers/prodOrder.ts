@@ -1,10 +1,11 @@
-import { ok, refuse, route, UNAUTHORISED } from '../core'
+import { ok, refuse, route } from '../core'
+import { signedIn } from '../signedIn'
 import { customerOfToken } from '../data/customers'
 import { categoryById, serviceById, type SeedService } from '../data/products'
 import { briefOf, chargeOf, cityOf, CITIES, orderAddressOf, pointsValue } from '../data/orderConfirm'
 import { formatOrderTime, markOrderPaid, nextOrderId, nextOrderNumber, orders, unpaidOrderOf } from '../data/orders'
 import { REFERRERS, shareById } from '../data/spreads'
-import { customerCoupons } from './coupon'
+import { customerCoupons } from '../data/coupon'
 import type { ConfirmItem, OrderConfirmation, OrderRef, ProdOrderAddBody } from '@/types/order'
 
 /** Service products that ask for a telephone number (type 9). */
@@ -72,9 +73,7 @@ export const handlers = [
     return ok(referrer ?? {})
   }),
 
-  route('post', 'open/prodOrder/add', ({ token, body }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('post', 'open/prodOrder/add', ({ body }, customer) => {
     const order = (body ?? {}) as Partial<ProdOrderAddBody>
     const product = serviceById(String(order.prodId ?? ''))
     if (!product) return refuse('服务不存在')

@@ -1,6 +1,6 @@
 // Service-product order list and the cancellation of a booked order, over the shared order table.
-import { ok, refuse, route, UNAUTHORISED } from '../core'
-import { customerOfToken } from '../data/customers'
+import { ok, refuse } from '../core'
+import { signedIn } from '../signedIn'
 import { orders, remainDiffer, type MockOrder } from '../data/orders'
 import type { Columns } from '@/types/api'
 import type { ServiceOrder } from '@/types/orderList'
@@ -46,9 +46,7 @@ function productRow(order: MockOrder): Columns<ServiceOrder> {
 }
 
 export const handlers = [
-  route('get', 'open/prodOrder/getOrderList', ({ token, query }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/prodOrder/getOrderList', ({ query }, customer) => {
     const statuses = PRODUCT_TYPE_STATUSES[query.type ?? '']
     const rows = orders.value
       .filter((order) => isProductOrder(order) && order.customerId === customer.id && order.status !== '9')
@@ -56,9 +54,7 @@ export const handlers = [
       .map(productRow)
     return ok(rows)
   }),
-  route('get', 'open/prodOrder/cancelPay', ({ token, query }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/prodOrder/cancelPay', ({ query }, customer) => {
     const order = orders.value.find((item) => item.id === query.orderId && item.customerId === customer.id)
     if (!order || !isProductOrder(order)) return refuse('订单不存在')
     if (order.status !== 'b') return refuse('订单不可取消')

@@ -1,7 +1,7 @@
 // The payment centre's endpoints over the stand-in's order table and the visits' fee orders, and
 // the simulated payment that the browser stand-in of the mini program makes.
-import { ok, refuse, route, UNAUTHORISED } from '../core'
-import { customerOfToken } from '../data/customers'
+import { ok, refuse } from '../core'
+import { signedIn } from '../signedIn'
 import { findOrder, formatOrderTime, markOrderPaid } from '../data/orders'
 import { feeOrders, visits } from '../data/packages'
 import type { MiniProgramLaunch } from '@/runtime/bridge'
@@ -76,17 +76,13 @@ function payableOf(number: string | undefined, customerId?: string): Payable | u
 }
 
 export const handlers = [
-  route('get', 'open/prodOrder/paymentWay', ({ token, query }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/prodOrder/paymentWay', ({ query }, customer) => {
     const payable = payableOf(query.number, customer.id)
     if (!payable) return refuse('订单不存在')
     const info: PaymentInfo = { orderFlag: payable.orderFlag, info: { columns: payable.order } }
     return ok(info)
   }),
-  route('get', 'open/prodOrder/queryStatus', ({ token, query }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/prodOrder/queryStatus', ({ query }, customer) => {
     const payable = payableOf(query.number, customer.id)
     if (!payable) return refuse('订单不存在')
     return payable.paid ? ok() : refuse(NOT_PAID_TEXT)

@@ -1,4 +1,5 @@
 import { ok, refuse, route, UNAUTHORISED } from '../core'
+import { signedIn } from '../signedIn'
 import { customerOfToken } from '../data/customers'
 import { parseDayText } from '../data/capacity'
 import { feeOrders, packages, PRODUCT_TYPES, staff, visits, visitTime, type MockPackage, type MockVisit } from '../data/packages'
@@ -100,9 +101,7 @@ export const handlers = [
     const overview: MyServiceOverview = { totalServ, nearbyServ, customer: { columns: { id: customer.id, subscribe_time: null } } }
     return ok(overview)
   }),
-  route('get', 'open/myOrder/serviceList', ({ token, query }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/myOrder/serviceList', ({ query }, customer) => {
     const rows = packages.value
       .filter((pack) => pack.customer_id === (query.customerId || customer.id) && pack.prodType === Number(query.prodType))
       .map(packageRow)
@@ -149,8 +148,7 @@ export const handlers = [
     pack.whole_sch_flag = '1'
     return ok()
   }),
-  route('post', 'open/prodOrder/revisionScheduleDetail', ({ token, body }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('post', 'open/prodOrder/revisionScheduleDetail', ({ body }) => {
     const input = body as { scheduleDetailId?: string; employeId?: string; promiseVal?: string; promiseLimit?: number | string }
     const visit = visits.value.find((item) => item.scheduleDetailId === input.scheduleDetailId)
     const day = parseDayText(input.promiseVal)

@@ -1,22 +1,15 @@
 // The product landing's signed-in calls: the robot's first-login bonus and the customer check.
-import { ok, route, seeded, UNAUTHORISED } from '../core'
-import { customerOfToken } from '../data/customers'
+import { ok } from '../core'
+import { signedIn } from '../signedIn'
 import type { FirstLoginBonus } from '@/types/productDetail'
-
-/** The welfare coupon a robot's link gives once per customer. */
-export const ROBOT_BONUS: Required<FirstLoginBonus> = { id: 'cp-robot-first', name: '新人福利券' }
-
-/** Customers who were given the bonus already. */
-export const robotBonusGiven = seeded<string[]>('robotBonusGiven', () => [])
+import { ROBOT_BONUS, robotBonusGiven } from '../data/referrer'
 
 export const handlers = [
-  route('get', 'open/robot/validation/firstLogin', ({ token }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/robot/validation/firstLogin', (_request, customer) => {
     if (robotBonusGiven.value.includes(customer.id)) return ok<FirstLoginBonus>({})
     robotBonusGiven.value.push(customer.id)
     return ok<FirstLoginBonus>({ ...ROBOT_BONUS })
   }),
 
-  route('get', 'open/customer/judgeCustomer', ({ token }) => (customerOfToken(token) ? ok(true) : UNAUTHORISED)),
+  signedIn('get', 'open/customer/judgeCustomer', () => ok(true)),
 ]

@@ -1,6 +1,6 @@
 // Visit lists of a package or an order, and the free cancellation of a visit.
-import { ok, refuse, route, UNAUTHORISED } from '../core'
-import { customerOfToken } from '../data/customers'
+import { ok, refuse, route } from '../core'
+import { signedIn } from '../signedIn'
 import { feeOrders, visits, type MockVisit } from '../data/packages'
 import type { ScheduleDetailList } from '@/types/orderList'
 import type { ScheduleDetail } from '@/types/service'
@@ -26,15 +26,11 @@ export const handlers = [
     const rows = visits.value.filter((visit) => visit.cusInfoId === query.cusInfoId && visit.customerId === query.customerId)
     return ok(listOf(rows))
   }),
-  route('get', 'open/prodOrder/toScheduleDetail', ({ token, query }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('get', 'open/prodOrder/toScheduleDetail', ({ query }, customer) => {
     const rows = visits.value.filter((visit) => visit.id === query.prodOrderId && visit.customerId === customer.id)
     return ok(listOf(rows))
   }),
-  route('post', 'open/scheduleDetail/deleteSchedule/:scheduleDetailId', ({ token, params }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('post', 'open/scheduleDetail/deleteSchedule/:scheduleDetailId', ({ params }, customer) => {
     const index = visits.value.findIndex(
       (visit) => visit.scheduleDetailId === params.scheduleDetailId && visit.customerId === customer.id,
     )

@@ -1,54 +1,16 @@
-import { ok, refuse, route, seeded, UNAUTHORISED } from '../core'
-import { customerOfToken } from '../data/customers'
-import type { Cuisine, MatronStaff, WorkItem } from '@/types/matron'
-
-const icon = (name: string) => `/static/matron/work-${name}.png`
-
-const WORK_ITEMS: Record<string, WorkItem[]> = {
-  // the nanny's
-  '2': [
-    { id: 3, work: '做饭', checkedIcon: icon('cook-on'), unselectedIcon: icon('cook') },
-    { id: 5, work: '打扫卫生', checkedIcon: icon('clean-on'), unselectedIcon: icon('clean') },
-    { id: 7, work: '照顾老人', checkedIcon: icon('elder-on'), unselectedIcon: icon('elder') },
-    { id: 9, work: '接送孩子', checkedIcon: icon('school-on'), unselectedIcon: icon('school') },
-  ],
-  // the maternity matron's
-  '1': [
-    { id: 11, work: '产妇护理' },
-    { id: 12, work: '新生儿护理' },
-    { id: 13, work: '月子餐' },
-    { id: 14, work: '催乳' },
-  ],
-}
-
-const CUISINES: Cuisine[] = [
-  { id: 1, name: '川菜' },
-  { id: 2, name: '粤菜' },
-  { id: 4, name: '湘菜' },
-  { id: 6, name: '家常菜' },
-]
-
-const STAFF: (MatronStaff & { kind: number })[] = [
-  { kind: 1, id: 101, name: '王阿姨', image: '/static/matron/staff-1.png', level: 3, levelName: '金牌保姆', live: '四川', age: 45, diploma: '高中', certificate: '健康证,家政服务员证', serviceCount: 36, experience: 8 },
-  { kind: 1, id: 102, name: '李阿姨', image: '/static/matron/staff-2.png', level: 2, levelName: '银牌保姆', live: '湖南', age: 41, diploma: '初中', certificate: '健康证', serviceCount: 12, experience: 4 },
-  { kind: 2, id: 201, name: '张阿姨', image: '/static/matron/staff-3.png', level: 5, levelName: '钻石月嫂', live: '江苏', age: 38, diploma: '大专', certificate: '母婴护理证,催乳师证', serviceCount: 58, experience: 10 },
-  { kind: 3, id: 301, name: '赵老师', image: '/static/matron/staff-4.png', level: 4, levelName: '高级育婴师', live: '山东', age: 33, diploma: '本科', certificate: '育婴师证', serviceCount: 20, experience: 6 },
-]
-
-/** Bookings the customers asked for, newest last. */
-export const matronBookings = seeded<{ customerId: string; threeWivesId: string; threeWivesName: string }[]>('matronBookings', () => [])
+import { ok, refuse, route } from '../core'
+import { signedIn } from '../signedIn'
+import type { MatronStaff } from '@/types/matron'
+import { WORK_ITEMS, CUISINES, STAFF, matronBookings } from '../data/threeWives'
 
 export const handlers = [
   route('get', 'open/threeWives/getWorkContent', ({ query }) => ok(WORK_ITEMS[String(query.type ?? '')] ?? [])),
   route('get', 'open/threeWives/getCuisine', () => ok(CUISINES)),
-  route('get', 'open/threeWives/getThreeWivesStaff', ({ token, query }) => {
-    if (!customerOfToken(token)) return UNAUTHORISED
+  signedIn('get', 'open/threeWives/getThreeWivesStaff', ({ query }) => {
     const list: MatronStaff[] = STAFF.filter((staff) => String(staff.kind) === String(query.type)).map(({ kind: _kind, ...staff }) => staff)
     return ok(list)
   }),
-  route('post', 'open/threeWives/aboutThreeWives', ({ token, body }) => {
-    const customer = customerOfToken(token)
-    if (!customer) return UNAUTHORISED
+  signedIn('post', 'open/threeWives/aboutThreeWives', ({ body }, customer) => {
     const { threeWivesId, threeWivesName } = (body ?? {}) as { threeWivesId?: unknown; threeWivesName?: unknown }
     if (threeWivesId === undefined || threeWivesId === '') return refuse('请选择阿姨')
     matronBookings.value.push({ customerId: String(customer.id), threeWivesId: String(threeWivesId), threeWivesName: String(threeWivesName ?? '') })

@@ -1,12 +1,10 @@
 import { http, HttpResponse } from 'msw'
-import { journal, ok, route, seeded } from '../core'
+import { journal, ok, route } from '../core'
 import { customerOfToken } from '../data/customers'
 import { staff, visits } from '../data/packages'
 import type { StartServiceAnswer, VisitDetailAnswer } from '@/types/afterSales'
 import { START_SERVICE_PATH } from '@/api/visitStart'
-
-/** Visits whose start the customer confirmed, by visit id. */
-export const startedVisits = seeded<Record<string, string>>('startedVisits', () => ({}))
+import { startedVisits } from '../data/visitStart'
 
 /** A visit by the id a QR code carries: its schedule id. */
 function visitOf(id: string | undefined) {

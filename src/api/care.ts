@@ -1,14 +1,17 @@
-import { get, post, type CallOptions } from '@/config/request'
+import { get, post, type ApiResult, type CallOptions } from '@/config/request'
+import { mapAnswer, recordRows } from '@/utils/rows'
 import type {
   CareCartRow,
   CareCartUpdateBody,
   CareCategory,
   CareDefaultAddress,
   CareGoodsDetail,
+  CareGoodsCard,
   CareGoodsGroup,
   CareOrderBody,
   CareOrderCard,
   CareOrderDetail,
+  CareOrderItem,
   CareOrderStatus,
   CareQuote,
   CareServiceAddress,
@@ -22,16 +25,29 @@ const AUTH: CallOptions = { custom: { auth: true, toiletry: true } }
 export const CARE_PAGE_NUM = 1
 export const CARE_PAGE_SIZE = 50
 
-export function firstCategoryList() {
-  return get<CareCategory[]>('open/care/goodsCareCategory/firstCategoryList', {}, PUBLIC)
+export async function firstCategoryList(): Promise<ApiResult<CareCategory[]>> {
+  const result = await get<unknown>('open/care/goodsCareCategory/firstCategoryList', {}, PUBLIC)
+  return mapAnswer(result, (data) => recordRows<CareCategory>(data, 'care.firstCategoryList'))
 }
 
-export function getCategoryGoodsCare(firstCategoryId: string) {
-  return get<CareGoodsGroup[]>('open/care/goodsCare/getCategoryGoodsCare', { firstCategoryId }, PUBLIC)
+export async function getCategoryGoodsCare(firstCategoryId: string): Promise<ApiResult<(CareGoodsGroup & { goodsList: CareGoodsCard[] })[]>> {
+  const result = await get<unknown>('open/care/goodsCare/getCategoryGoodsCare', { firstCategoryId }, PUBLIC)
+  return mapAnswer(result, (data) =>
+    recordRows<CareGoodsGroup>(data, 'care.getCategoryGoodsCare').map((group) => ({
+      ...group,
+      goodsList: recordRows<CareGoodsCard>(group.goodsList, 'care.getCategoryGoodsCare.goods'),
+    })),
+  )
 }
 
-export function careOrderList(status: CareOrderStatus) {
-  return get<CareOrderCard[]>('open/care/goodsCareOrder/list', { pageNum: CARE_PAGE_NUM, pageSize: CARE_PAGE_SIZE, status }, AUTH)
+export async function careOrderList(status: CareOrderStatus): Promise<ApiResult<(CareOrderCard & { items: CareOrderItem[] })[]>> {
+  const result = await get<unknown>('open/care/goodsCareOrder/list', { pageNum: CARE_PAGE_NUM, pageSize: CARE_PAGE_SIZE, status }, AUTH)
+  return mapAnswer(result, (data) =>
+    recordRows<CareOrderCard>(data, 'care.goodsCareOrder.list').map((order) => ({
+      ...order,
+      items: recordRows<CareOrderItem>(order.items, 'care.goodsCareOrder.list.items'),
+    })),
+  )
 }
 
 export function careOrderDetail(id: string) {
@@ -42,8 +58,10 @@ export function careUserDispatch(params: { expressNo: string; expressName: strin
   return get<unknown>('open/care/goodsCareOrder/userDispatch', params, { ...AUTH, loading: '提交中', acts: true })
 }
 
-export function careCartList() {
-  return get<CareCartRow[]>('open/care/goodsCareCart/get', {}, AUTH)
+/** The cart's rows; null when the answer holds no list, so that the cart keeps what it shows. */
+export async function careCartList(): Promise<ApiResult<CareCartRow[] | null>> {
+  const result = await get<unknown>('open/care/goodsCareCart/get', {}, AUTH)
+  return mapAnswer(result, (data) => (Array.isArray(data) ? recordRows<CareCartRow>(data, 'care.goodsCareCart') : null))
 }
 
 /** The option tap's update is marked public; 确定 and add-to-cart need a signed-in customer. */

@@ -1,5 +1,5 @@
 import { get, type ApiResult } from '@/config/request'
-import { columnRows } from './rows'
+import { columnRows } from '@/utils/rows'
 import { HQ_ID } from '@/config/settings'
 
 export interface BalanceRecord {

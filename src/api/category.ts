@@ -1,6 +1,7 @@
-import { get } from '@/config/request'
+import { get, type ApiResult } from '@/config/request'
+import { columnRows, fieldOf, mapAnswer, type WithRows } from '@/utils/rows'
 import { HQ_ID } from '@/config/settings'
-import type { CategoryListAnswer, CategoryPagesAnswer } from '@/types/product'
+import type { CategoryListAnswer, CategoryPagesAnswer, ProductCard, SubCategory } from '@/types/product'
 
 /** The service-product and goods categories that a city offers. */
 export function getCategoryPages(cityId: string | undefined, options: { loading?: string } = {}) {
@@ -8,6 +9,15 @@ export function getCategoryPages(cityId: string | undefined, options: { loading?
 }
 
 /** A service category's products, its sub-categories and its banner. */
-export function getCategoryList(categoryId: string | undefined, cityId: string | undefined, options: { loading?: string } = {}) {
-  return get<CategoryListAnswer>('open/category/getList', { categoryId, cityId }, { custom: { auth: false }, ...options })
+export async function getCategoryList(
+  categoryId: string | undefined,
+  cityId: string | undefined,
+  options: { loading?: string } = {},
+): Promise<ApiResult<WithRows<WithRows<CategoryListAnswer, 'list', ProductCard>, 'secondList', SubCategory>>> {
+  const result = await get<CategoryListAnswer>('open/category/getList', { categoryId, cityId }, { custom: { auth: false }, ...options })
+  return mapAnswer(result, (data) => ({
+    ...data,
+    list: columnRows<ProductCard>(fieldOf(data, 'list'), 'category.getList'),
+    secondList: columnRows<SubCategory>(fieldOf(data, 'secondList'), 'category.getList.secondList'),
+  }))
 }

@@ -1,6 +1,6 @@
 import { get, type ApiResult, type CallOptions } from '@/config/request'
 import type { CouponGiftPack, PackCoupon } from '@/types/couponBag'
-import { columnRows } from './rows'
+import { columnRows } from '@/utils/rows'
 
 const AUTH: CallOptions = { custom: { auth: true } }
 

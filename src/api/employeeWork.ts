@@ -1,4 +1,5 @@
-import { get } from '@/config/request'
+import { get, type ApiResult } from '@/config/request'
+import { fieldOf, mapAnswer, recordRows } from '@/utils/rows'
 import type { Columns } from '@/types/api'
 import type { BookingPeriod, ReschedulePeriod, ServerDay, StaffMember } from '@/types/service'
 
@@ -30,13 +31,15 @@ export interface CheckCapacityParams {
 }
 
 /** The periods of one day of the booking grid. */
-export function checkCapacity(params: CheckCapacityParams) {
-  return get<{ checkList?: BookingPeriod[] } | null>('open/employeeWork/checkCapacity', { ...params }, AUTH)
+export async function checkCapacity(params: CheckCapacityParams): Promise<ApiResult<{ checkList: BookingPeriod[] }>> {
+  const result = await get<{ checkList?: BookingPeriod[] } | null>('open/employeeWork/checkCapacity', { ...params }, AUTH)
+  return mapAnswer(result, (data) => ({ checkList: recordRows<BookingPeriod>(fieldOf(data, 'checkList'), 'employeeWork.checkCapacity') }))
 }
 
 /** Staff free at the picked times. The fields differ between booking and rescheduling. */
-export function chooseServer(params: Record<string, string>) {
-  return get<{ rows?: StaffMember[] } | null>('open/employeeWork/chooseServer', params, AUTH)
+export async function chooseServer(params: Record<string, string>): Promise<ApiResult<{ rows: StaffMember[] }>> {
+  const result = await get<{ rows?: StaffMember[] } | null>('open/employeeWork/chooseServer', params, AUTH)
+  return mapAnswer(result, (data) => ({ rows: recordRows<StaffMember>(fieldOf(data, 'rows'), 'employeeWork.chooseServer') }))
 }
 
 export interface OldGetCapacityParams {
@@ -62,6 +65,7 @@ export interface OldCheckCapacityParams {
 }
 
 /** The periods of one day of the rescheduling grid, each with its period code. */
-export function oldCheckCapacity(params: OldCheckCapacityParams) {
-  return get<{ checkList?: ReschedulePeriod[] } | null>('open/employeeWork/oldCheckCapacity', { ...params }, AUTH)
+export async function oldCheckCapacity(params: OldCheckCapacityParams): Promise<ApiResult<{ checkList: ReschedulePeriod[] }>> {
+  const result = await get<{ checkList?: ReschedulePeriod[] } | null>('open/employeeWork/oldCheckCapacity', { ...params }, AUTH)
+  return mapAnswer(result, (data) => ({ checkList: recordRows<ReschedulePeriod>(fieldOf(data, 'checkList'), 'employeeWork.oldCheckCapacity') }))
 }

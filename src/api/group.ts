@@ -1,9 +1,10 @@
-import { get } from '@/config/request'
+import { get, type ApiResult } from '@/config/request'
 import type {
   DetailHtmlAnswer,
   GroupConfirmAnswer,
   GroupInfoAnswer,
   GroupListAnswer,
+  GroupOpen,
   GroupOrderRef,
   GroupCategory,
   GroupPeople,
@@ -12,6 +13,7 @@ import type {
   ShortLinkId,
 } from '@/types/group'
 import type { Columns, ShortLink } from '@/types/api'
+import { columnRows, fieldOf, mapAnswer, type WithRows } from '@/utils/rows'
 
 const AUTH = { custom: { auth: true } } as const
 const PUBLIC = { custom: { auth: false } } as const
@@ -34,8 +36,9 @@ export function showDetail4(openId: string, prodId: string, prodType: string, ve
   return get<DetailHtmlAnswer>('open/prodsDetail/showDetail4', { openId, prodId, prodType, version }, AUTH)
 }
 
-export function getGroupList(cId: string, goStatus: number) {
-  return get<GroupListAnswer>('open/group/getList', { cId, goStatus }, AUTH)
+export async function getGroupList(cId: string, goStatus: number): Promise<ApiResult<WithRows<GroupListAnswer, 'groupList', GroupOpen>>> {
+  const result = await get<GroupListAnswer>('open/group/getList', { cId, goStatus }, AUTH)
+  return mapAnswer(result, (data) => ({ ...data, groupList: columnRows<GroupOpen>(fieldOf(data, 'groupList'), 'group.getList') }))
 }
 
 export function addRobot(id: string, num: number) {
@@ -63,8 +66,10 @@ export function getGroupPeople() {
   return get<Columns<GroupPeople>>('open/group/getGroupPeople', {}, AUTH)
 }
 
-export function findCategoryList() {
-  return get<Columns<GroupCategory>[]>('open/group/findCategoryList', {}, { ...AUTH, loading: '加载中' })
+/** The categories; null when the answer holds no list, so that the tabs stay as they are. */
+export async function findCategoryList(): Promise<ApiResult<GroupCategory[] | null>> {
+  const result = await get<Columns<GroupCategory>[]>('open/group/findCategoryList', {}, { ...AUTH, loading: '加载中' })
+  return mapAnswer(result, (data) => (Array.isArray(data) ? columnRows<GroupCategory>(data, 'group.findCategoryList') : null))
 }
 
 export interface GroupSetQuery {
@@ -75,8 +80,10 @@ export interface GroupSetQuery {
   goodsCategoryId?: string
 }
 
-export function setGroupListByKey(params: GroupSetQuery) {
-  return get<Columns<GroupSet>[]>('open/group/setGroupListByKey', { ...params }, AUTH)
+/** The group offers; null when the answer holds no list, so that the cards stay as they are. */
+export async function setGroupListByKey(params: GroupSetQuery): Promise<ApiResult<GroupSet[] | null>> {
+  const result = await get<Columns<GroupSet>[]>('open/group/setGroupListByKey', { ...params }, AUTH)
+  return mapAnswer(result, (data) => (Array.isArray(data) ? columnRows<GroupSet>(data, 'group.setGroupListByKey') : null))
 }
 
 /** `code` is part of the call but never given a value. */

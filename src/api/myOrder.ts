@@ -1,12 +1,14 @@
-import { get } from '@/config/request'
+import { get, type ApiResult } from '@/config/request'
+import { columnRows, mapAnswer } from '@/utils/rows'
 import type { Columns } from '@/types/api'
 import type { GoodsOrderRow, LotteryActivity } from '@/types/orderList'
 
 const AUTH = { custom: { auth: true } } as const
 
 /** The customer's goods orders of one list type (6 all, 0 unpaid, 1 to ship, 2 shipped, 3 done, 4 after-sales). */
-export function getGoodsOrderList(customerId: string, type: number | string) {
-  return get<Columns<GoodsOrderRow>[] | null>('open/goodsOrder/getOrderList', { customerId, type }, AUTH)
+export async function getGoodsOrderList(customerId: string, type: number | string): Promise<ApiResult<GoodsOrderRow[]>> {
+  const result = await get<Columns<GoodsOrderRow>[] | null>('open/goodsOrder/getOrderList', { customerId, type }, AUTH)
+  return mapAnswer(result, (data) => columnRows<GoodsOrderRow>(data, 'goodsOrder.getOrderList'))
 }
 
 // The order number is a path segment; encoded so that a number can never reach another path.

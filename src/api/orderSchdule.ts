@@ -1,5 +1,6 @@
-import { get } from '@/config/request'
-import type { BookingContext, VisitContext, WeeklyPattern } from '@/types/service'
+import { get, type ApiResult } from '@/config/request'
+import type { BookingContext, PatternRow, VisitContext, WeeklyPattern } from '@/types/service'
+import { columnRows, mapAnswer, type WithRows } from '@/utils/rows'
 
 const AUTH = { custom: { auth: true } } as const
 
@@ -23,8 +24,10 @@ export function appointment(params: AppointmentParams) {
 }
 
 /** The weekly pattern and first visit that the picked periods make. */
-export function sortList(dates: string) {
-  return get<WeeklyPattern | null>('open/orderSchdule/sortList', { dates }, AUTH)
+/** The weekly pattern with its dates as rows; null when the answer holds none. */
+export async function sortList(dates: string): Promise<ApiResult<WithRows<WeeklyPattern, 'promise', PatternRow> | null>> {
+  const result = await get<WeeklyPattern | null>('open/orderSchdule/sortList', { dates }, AUTH)
+  return mapAnswer(result, (data) => (data ? { ...data, promise: columnRows<PatternRow>(data.promise, 'orderSchdule.sortList') } : null))
 }
 
 /** The context of one booked visit to reschedule. */

@@ -1,6 +1,7 @@
 import { apiUrl, get } from '@/config/request'
 import { RAW_REQUEST_TIMEOUT } from '@/config/pageSettings'
 import { getStorage } from '@/runtime/storage'
+import { columnRows } from '@/utils/rows'
 
 export interface PointsMovement {
   create_time?: string
@@ -13,7 +14,8 @@ export interface PointsMovement {
 export interface MonthDetail {
   totalIncome?: string | number | null
   totalOutcome?: string | number | null
-  details?: { columns: PointsMovement }[]
+  /** As rows (the server wraps each in `columns`). */
+  details?: PointsMovement[]
 }
 
 export interface MonthDetailBody {
@@ -49,7 +51,10 @@ export async function findDetailByCustomerAndMonth(customerId: string, month: st
       signal: controller.signal,
     })
     const body: unknown = await response.json()
-    return body !== null && typeof body === 'object' ? (body as MonthDetailBody) : {}
+    if (body === null || typeof body !== 'object') return {}
+    const read = body as MonthDetailBody
+    const data = read.data
+    return data && typeof data === 'object' ? { ...read, data: { ...data, details: columnRows<PointsMovement>(data.details, 'points.findDetailByCustomerAndMonth') } } : read
   } catch (error) {
     // No readable answer: an empty body, which names no code, so nothing is applied.
     console.error('[points.findDetailByCustomerAndMonth]', error instanceof Error ? error.name : error)

@@ -1,8 +1,12 @@
-import { get, post } from '@/config/request'
+import { get, post, type ApiResult } from '@/config/request'
+import { isRecord } from '@/utils/value'
+import { columnRows, mapAnswer, recordRows, type WithRows } from '@/utils/rows'
 import type { Columns } from '@/types/api'
 import type {
   ExpScheduleBody,
   MyServiceOverview,
+  NearbyVisit,
+  ProductTypeTab,
   ServicePackage,
   SingleScheduleBody,
   WholeScheduleBody,
@@ -11,8 +15,20 @@ import type {
 const AUTH = { custom: { auth: true } } as const
 
 /** The appointments overview: product types, recent visits and the customer. */
-export function myService(hqId: number | string) {
-  return get<MyServiceOverview | null>(`open/myOrder/myService/${encodeURIComponent(String(hqId))}`, {}, AUTH)
+export type ServiceOverview = WithRows<WithRows<MyServiceOverview, 'totalServ', ProductTypeTab>, 'nearbyServ', NearbyVisit>
+
+/** The overview with its tabs and recent visits as rows; null when the answer holds no record. */
+export async function myService(hqId: number | string): Promise<ApiResult<ServiceOverview | null>> {
+  const result = await get<MyServiceOverview | null>(`open/myOrder/myService/${encodeURIComponent(String(hqId))}`, {}, AUTH)
+  return mapAnswer(result, (data) =>
+    isRecord(data)
+      ? {
+          ...data,
+          totalServ: columnRows<ProductTypeTab>(data.totalServ, 'myOrder.myService.totalServ'),
+          nearbyServ: recordRows<NearbyVisit>(data.nearbyServ, 'myOrder.myService.nearbyServ'),
+        }
+      : null,
+  )
 }
 
 export interface ServiceListParams {
@@ -22,10 +38,11 @@ export interface ServiceListParams {
 }
 
 /** The customer's packages of one product type. */
-export function serviceList(params: ServiceListParams) {
+export async function serviceList(params: ServiceListParams): Promise<ApiResult<ServicePackage[]>> {
   const query: Record<string, string> = { prodType: String(params.prodType), customerId: params.customerId }
   if (params.flag) query.flag = params.flag
-  return get<Columns<ServicePackage>[] | null>('open/myOrder/serviceList', query, AUTH)
+  const result = await get<Columns<ServicePackage>[] | null>('open/myOrder/serviceList', query, AUTH)
+  return mapAnswer(result, (data) => columnRows<ServicePackage>(data, 'myOrder.serviceList'))
 }
 
 /** Pauses every visit of a package. */

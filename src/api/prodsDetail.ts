@@ -1,11 +1,16 @@
 // The three detail sources of the product pages (all public calls).
-import { get } from '@/config/request'
-import type { DetailAnswer, HomeCareDetailAnswer } from '@/types/productDetail'
+import { get, type ApiResult } from '@/config/request'
+import type { DetailAnswer, HomeCareDetailAnswer, HomeCareSpec } from '@/types/productDetail'
+import { columnRows, fieldOf, mapAnswer, type WithRows } from '@/utils/rows'
 
 const PUBLIC = { custom: { auth: false } } as const
 
-export function showJjyhDetail(prodId: string, cityId: string | undefined) {
-  return get<HomeCareDetailAnswer>('open/prodsDetail/showJjyhDetail', { prodId, cityId }, PUBLIC)
+export type HomeCareDetail = WithRows<HomeCareDetailAnswer, 'versionList', HomeCareSpec>
+
+/** The home-care detail with its versions as rows. */
+export async function showJjyhDetail(prodId: string, cityId: string | undefined): Promise<ApiResult<HomeCareDetail>> {
+  const result = await get<HomeCareDetailAnswer>('open/prodsDetail/showJjyhDetail', { prodId, cityId }, PUBLIC)
+  return mapAnswer(result, (data) => ({ ...data, versionList: columnRows<HomeCareSpec>(fieldOf(data, 'versionList'), 'prodsDetail.showJjyhDetail') }))
 }
 
 /** `state` is part of the call but never given a value; a promotion share id rides along when set. */

@@ -1,5 +1,6 @@
-import { get } from '@/config/request'
-import type { HomeProductRow } from '@/types/template'
+import { get, type ApiResult } from '@/config/request'
+import { columnRows, mapAnswer } from '@/utils/rows'
+import type { HomeProduct, HomeProductRow } from '@/types/template'
 
 export interface HomeProductsQuery {
   categoryId?: string
@@ -10,6 +11,7 @@ export interface HomeProductsQuery {
 }
 
 /** Products of one category tab of the home page. */
-export function getHomeProducts(query: HomeProductsQuery) {
-  return get<HomeProductRow[]>('open/productsZuf/getList', { ...query }, { custom: { auth: true } })
+export async function getHomeProducts(query: HomeProductsQuery): Promise<ApiResult<HomeProduct[]>> {
+  const result = await get<HomeProductRow[]>('open/productsZuf/getList', { ...query }, { custom: { auth: true } })
+  return mapAnswer(result, (data) => columnRows<HomeProduct>(data, 'productsZuf.getList'))
 }

@@ -1,14 +1,21 @@
-import { get, post } from '@/config/request'
+import { get, post, type ApiResult } from '@/config/request'
 import type { ScheduleDetailList } from '@/types/orderList'
+import type { ScheduleDetail } from '@/types/service'
+import { columnRows, fieldOf, mapAnswer } from '@/utils/rows'
 
 /** Visits of one bought package. */
-export function getScheduleDetail(params: { customerId: string; cusInfoId: string; flag: string }) {
-  return get<ScheduleDetailList | null>('open/prodOrder/getScheduleDetail', params, { custom: { auth: false } })
+/** The visits of a package, as rows. */
+export type ScheduleDetailRows = { list: ScheduleDetail[] }
+
+export async function getScheduleDetail(params: { customerId: string; cusInfoId: string; flag: string }): Promise<ApiResult<ScheduleDetailRows>> {
+  const result = await get<ScheduleDetailList | null>('open/prodOrder/getScheduleDetail', params, { custom: { auth: false } })
+  return mapAnswer(result, (data) => ({ list: columnRows<ScheduleDetail>(fieldOf(data, 'list'), 'prodOrder.getScheduleDetail') }))
 }
 
 /** Visits of one service order. */
-export function toScheduleDetail(prodOrderId: string) {
-  return get<ScheduleDetailList | null>('open/prodOrder/toScheduleDetail', { prodOrderId }, { custom: { auth: true } })
+export async function toScheduleDetail(prodOrderId: string): Promise<ApiResult<ScheduleDetailRows>> {
+  const result = await get<ScheduleDetailList | null>('open/prodOrder/toScheduleDetail', { prodOrderId }, { custom: { auth: true } })
+  return mapAnswer(result, (data) => ({ list: columnRows<ScheduleDetail>(fieldOf(data, 'list'), 'prodOrder.toScheduleDetail') }))
 }
 
 /** Cancels a visit free of charge. The id is a path segment, encoded so it stays one. */

@@ -1,4 +1,5 @@
-import { get, type CallOptions } from '@/config/request'
+import { get, type ApiResult, type CallOptions } from '@/config/request'
+import { columnRecord, fieldOf, mapAnswer, recordRows, type WithRows } from '@/utils/rows'
 
 const AUTH: CallOptions = { custom: { auth: true } }
 type Amount = number | string
@@ -58,8 +59,13 @@ export function checkSpreadAuth(customerId: string) {
   return get<string | null>('open/spread/checkAuth', { customerId }, AUTH)
 }
 
-export function getSpreadActList(openId: string) {
-  return get<SpreadActListAnswer>('open/spread/getActList', { openId }, AUTH)
+/** The activities come as {columns} rows or as plain rows: plain rows either way. */
+export async function getSpreadActList(openId: string): Promise<ApiResult<WithRows<SpreadActListAnswer, 'actList', SpreadActRow>>> {
+  const result = await get<SpreadActListAnswer>('open/spread/getActList', { openId }, AUTH)
+  return mapAnswer(result, (data) => ({
+    ...data,
+    actList: recordRows<SpreadActRow>(fieldOf(data, 'actList'), 'spread.getActList').map((row) => columnRecord<SpreadActRow>(row) ?? row),
+  }))
 }
 
 export function getSpreadActDetail(params: { actId: string; customerId: string; cityId: string; shareId: string }) {

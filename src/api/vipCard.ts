@@ -1,4 +1,5 @@
-import { get } from '@/config/request'
+import { get, type ApiResult } from '@/config/request'
+import { columnRows, fieldOf, mapAnswer } from '@/utils/rows'
 
 export type Code = string | number
 
@@ -30,8 +31,9 @@ export interface RightsItem {
 }
 
 /** The cards of a customer in a city (both may be empty). */
-export function mineCardBag(params: { customerId: string; cityId: string }) {
-  return get<{ list?: { columns: VipCardRow }[] | null }>('vipCard/mineCardBag', params, { custom: { auth: true } })
+export async function mineCardBag(params: { customerId: string; cityId: string }): Promise<ApiResult<{ list: VipCardRow[] }>> {
+  const result = await get<unknown>('vipCard/mineCardBag', params, { custom: { auth: true } })
+  return mapAnswer(result, (data) => ({ list: columnRows<VipCardRow>(fieldOf(data, 'list'), 'vipCard.mineCardBag') }))
 }
 
 export function mineCardDetail(params: { id: string; cityId: string }) {

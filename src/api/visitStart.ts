@@ -1,9 +1,10 @@
 // The visit shown on the start page, and the start confirmation, which goes to the staff-side
 // application on the API host, outside the HTTP client: its answer is read by the page itself.
-import { get } from '@/config/request'
+import { get, type ApiResult } from '@/config/request'
+import { columnRows, fieldOf, mapAnswer } from '@/utils/rows'
 import { BaseUrl } from '@/config/settings'
 import { getStorage } from '@/runtime/storage'
-import type { StartServiceAnswer, VisitDetailAnswer } from '@/types/afterSales'
+import type { StartServiceAnswer, VisitDetail, VisitDetailAnswer } from '@/types/afterSales'
 
 /** The staff-side path, not under the customer API's base path. */
 export const START_SERVICE_PATH = '/domus-ma/employee/order/startService'
@@ -11,8 +12,9 @@ export const START_SERVICE_PATH = '/domus-ma/employee/order/startService'
 /** The runtime's network time-out for requests outside the HTTP client. */
 export const START_SERVICE_TIMEOUT = 60000
 
-export function getOrderScheduleDetail(orderId: string) {
-  return get<VisitDetailAnswer>('open/prodOrder/getOrderScheduleDetail', { orderId }, { custom: { auth: false } })
+export async function getOrderScheduleDetail(orderId: string): Promise<ApiResult<{ list: VisitDetail[] }>> {
+  const result = await get<VisitDetailAnswer>('open/prodOrder/getOrderScheduleDetail', { orderId }, { custom: { auth: false } })
+  return mapAnswer(result, (data) => ({ list: columnRows<VisitDetail>(fieldOf(data, 'list'), 'prodOrder.getOrderScheduleDetail') }))
 }
 
 /**

@@ -5,7 +5,6 @@ import { imgPathB } from '@/config/settings'
 import { logFailure } from '@/config/request'
 import { getActivityDetail, getActivityProducts } from '@/api/activity'
 import { getAddressByLocation } from '@/api/city'
-import { columnRows } from '@/api/rows'
 import { getLocation } from '@/runtime/deviceExtra'
 import { getStorage } from '@/runtime/storage'
 import type { PromotedProduct } from '@/types/activity'
@@ -61,8 +60,8 @@ export function useActivity() {
     if (!cityId) return
     try {
       const result = await getActivityProducts(cityId, productIds)
-      if (result.ok && Array.isArray(result.data)) {
-        products.value = columnRows<PromotedProduct>(result.data, 'activity.products').filter((row) => Boolean(row.id))
+      if (result.ok && result.data) {
+        products.value = result.data.filter((row) => Boolean(row.id))
       }
     } catch (error) {
       logFailure('activity.getList', error)

@@ -8,7 +8,7 @@ import { validateWelfareCode } from '@/api/robot'
 import { isSignedIn } from '@/runtime/storage'
 import { showModal } from '@/runtime/ui'
 import { markFirstScreenDone } from '@/firstScreen/state'
-import { getShortLink as convertShortLink } from '@/utils/shortLink'
+import { getShortLink as convertShortLink } from '@/services/shortLink'
 import type { CouponGift } from '@/types/template'
 import type { CouponInfo } from '@/utils/home/couponForm'
 

@@ -2,13 +2,13 @@
 // amount and address, made since the first tap), whose payment centre opens when it is there.
 import { getGoodsOrderList } from '@/api/myOrder'
 import { getProdOrderList } from '@/api/prodOrderList'
-import { columnRows } from '@/api/rows'
+import { mapAnswer } from '@/utils/rows'
+import type { ApiResult } from '@/config/request'
 import { buildUrl } from '@/runtime/query'
-import { go } from '@/utils/go'
+import { go } from '@/services/go'
 import { findPlacedOrder, type PlacedOrder, type UnpaidOrderRow } from '@/utils/lostCreate'
 import { asText } from '@/utils/value'
 import { orderFlag } from '@/types/order'
-import type { GoodsOrderRow, ServiceOrder } from '@/types/orderList'
 import { LOST_ORDER_TEXTS, useLostCreate, type LookUpAnswer, type LostCreate } from './useLostCreate'
 
 export interface UseLostOrderOptions {
@@ -30,12 +30,12 @@ export function useLostOrder(options: UseLostOrderOptions): LostCreate {
   async function lookUp(since: number): Promise<LookUpAnswer> {
     const isGoods = options.isGoods()
     const customerId = options.customerId()
-    const result = isGoods ? await getGoodsOrderList(customerId, 0) : await getProdOrderList(customerId, 0)
+    const result: ApiResult<(UnpaidOrderRow & { create_type?: string })[]> = isGoods
+      ? mapAnswer(await getGoodsOrderList(customerId, 0), (rows) => rows.map((row) => ({ ...row, name: row.goods_name })))
+      : mapAnswer(await getProdOrderList(customerId, 0), (rows) => rows.map((row) => ({ ...row, name: row.prod_name })))
     if (!result.ok) return 'failed'
     const loadedAt = Date.now()
-    const rows: (UnpaidOrderRow & { create_type?: string })[] = isGoods
-      ? columnRows<GoodsOrderRow>(result.data, `${options.where}.unpaid`).map((row) => ({ ...row, name: row.goods_name }))
-      : columnRows<ServiceOrder>(result.data, `${options.where}.unpaid`).map((row) => ({ ...row, name: row.prod_name }))
+    const rows = result.data
     const number = findPlacedOrder(rows, { ...options.placed(), since }, loadedAt)
     if (!number) return 'none'
     const row = rows.find((entry) => asText(entry.number) === number)

@@ -6,7 +6,7 @@ import { queryStatus } from '@/api/prodOrderPay'
 import { getWeChatService } from '@/runtime/bridge'
 import { onHide, onShow } from '@/runtime/page'
 import { showModal, showToast } from '@/runtime/ui'
-import { go } from '@/utils/go'
+import { go } from '@/services/go'
 import { paymentLaunch } from '@/utils/paymentHandOff'
 import type { PageUrl } from '@/pages'
 

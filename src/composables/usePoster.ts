@@ -2,7 +2,7 @@
 import { nextTick, ref } from 'vue'
 import { hideLoading, showLoading } from '@/runtime/ui'
 import { getSystemInfoSync } from '@/runtime/system'
-import { canvasContext, exportPoster, getImageInfoFun, posterSize, saveImage, type PosterFileType, type PosterImage } from '@/utils/poster/posterCanvas'
+import { canvasContext, exportPoster, getImageInfoFun, posterSize, saveImage, type PosterFileType, type PosterImage } from '@/services/poster/posterCanvas'
 
 export interface PosterFrame {
   ctx: CanvasRenderingContext2D

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import robotTit from '@/components/robotTit.vue'
-import { couponClaims } from '@mock/handlers/coupon'
+import { couponClaims } from '@mock/data/coupon'
 import { CUSTOMER_ID, overrideEndpoint, requestsTo, signIn } from '@tests/helpers/mock'
 import { settle } from '@tests/helpers/mountPage'
 import { lastToast } from '@tests/helpers/ui'

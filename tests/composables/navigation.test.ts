@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { useOpenOnce } from '@/composables/useOpenOnce'
 import { pageStandIns } from '@/runtime/pageLoader'
 import { navigationIdle } from '@/runtime/router'
-import { go, goBack } from '@/utils/go'
+import { go, goBack } from '@/services/go'
 import { mountPage, settle, stackPaths } from '@tests/helpers/mountPage'
 
 const StandIn = defineComponent({ setup: () => () => h('div', 'page') })

@@ -10,7 +10,7 @@ import type { EventMap } from '@/types/events'
 import type { ComOrderObj, OrderHandOff } from '@/types/order'
 import type { RefreshPricePayload } from '@/types/couponBag'
 import type { AnalyticsPayload } from '@/types/analytics'
-import { go } from '@/utils/go'
+import { go } from '@/services/go'
 
 export function probes(id: string): void {
   // Registered paths in every form the call sites use.

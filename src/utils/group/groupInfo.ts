@@ -1,6 +1,6 @@
 // The opened group's answer as the detail page shows it. The server sends codes as text or number
 // and, now and then, a record where a text is due; every field read here comes out as shown.
-import { columnRecord, columnRows, recordRows } from '@/api/rows'
+import { columnRecord, columnRows, recordRows } from '@/utils/rows'
 import { asText, isRecord, withTexts } from '@/utils/value'
 import type { GroupBrief, GroupCommunity, GroupInfoAnswer, GroupOpen, GroupProduct } from '@/types/group'
 

@@ -1,5 +1,5 @@
 // Rules of the category tab's cards and category list, kept free of Vue so they get table tests.
-import { columnRows } from '@/api/rows'
+import { columnRows } from '@/utils/rows'
 import type { Columns } from '@/types/api'
 import type { CategoryEntry, ItemKind, ProductCard } from '@/types/product'
 

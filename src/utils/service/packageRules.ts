@@ -1,6 +1,6 @@
 // Rules of a package card on the appointments tab: item selection, its buttons and where booking leads.
 import type { ServicePackage } from '@/types/service'
-import { recordRows } from '@/api/rows'
+import { recordRows } from '@/utils/rows'
 
 export type CardButton =
   | { kind: 'detail'; text: '查看排期'; disabled: boolean }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { goTopStep } from '@/utils/product/goTop'
-import { decideReferrer, isYearlyScene, parseYearlyScene, readEntry, REFERRAL_TTL_MS } from '@/utils/product/landing'
+import { decideReferrer, isYearlyScene, parseYearlyScene, readEntry, REFERRAL_TTL_MS } from '@/services/product/landing'
 import { isUsableMobile, kindOf, priceRange, splitPictures } from '@/utils/product/productText'
 import { encodeRecord } from '@/runtime/query'
 

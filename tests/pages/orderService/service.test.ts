@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { AGREEMENT_DOC_URL } from '@/utils/agreement'
+import { AGREEMENT_DOC_URL } from '@/services/agreement'
 import { mountPage } from '@tests/helpers/mountPage'
 import { until } from '@tests/helpers/kit'
 

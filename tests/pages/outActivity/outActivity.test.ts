@@ -9,7 +9,7 @@ import { setPlatformForTests } from '@/runtime/system'
 import { topPage } from '@/runtime/router'
 import { SERVICE_PHONE } from '@/config/settings'
 import { OUT_ACTIVITY_REFERRER_ID } from '@/config/pageSettings'
-import { REST_BPF } from '@/utils/burialPoint'
+import { REST_BPF } from '@/services/burialPoint'
 import { activity, DETAIL, PRODUCTS, row } from '../activity/fixtures'
 import { press, waitForStack, waitForTop } from '@tests/helpers/kit'
 

@@ -1,5 +1,5 @@
 // A recording 2D context and poster stand-ins: happy-dom has no canvas drawing.
-import { posterStandIns, type PosterFileType } from '@/utils/poster/posterCanvas'
+import { posterStandIns, type PosterFileType } from '@/services/poster/posterCanvas'
 
 export interface PosterFakes {
   texts: string[]
