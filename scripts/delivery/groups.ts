@@ -1,9 +1,91 @@
-// The first screen's code-splitting groups: a few chunks instead of dozens.
+// The code-splitting groups: the first screen's few chunks instead of dozens, and one chunk of the
+// small modules that many lazily loaded parts share.
 import type { Plugin } from 'vite'
 
-type ModuleGraph = (id: string) => { importedIds: readonly string[]; dynamicallyImportedIds?: readonly string[] } | null
+type ModuleGraph = (id: string) => { importedIds: readonly string[]; dynamicallyImportedIds?: readonly string[]; code?: string | null } | null
 
 const isPackage = (id: string): boolean => id.includes('/node_modules/')
+
+/**
+ * What a module imports. The kit's barrel re-exports every part, so in its place come the parts
+ * whose styles the module imports (the kit-styles step adds one for each part a module uses).
+ */
+function importsOf(graph: ModuleGraph, id: string): string[] {
+  const imported = graph(id)?.importedIds ?? []
+  if (!imported.some(isKitBarrel)) return [...imported]
+  const parts = imported.flatMap((next) => {
+    const style = /^(.*\/node_modules\/vant\/es\/[\w-]+\/)style\/index\.mjs$/.exec(next)
+    return style ? [`${style[1]}index.mjs`] : []
+  })
+  return [...imported.filter((next) => !isKitBarrel(next)), ...parts.filter((part) => graph(part))]
+}
+
+/** A page, or a part of one loaded lazily: these keep their own chunks. */
+const isPage = (id: string, lazy: ReadonlySet<string>): boolean => lazy.has(id) && /\/src\/pages\//.test(id)
+
+/** The kit's entry, which re-exports all its parts. */
+const isKitBarrel = (id: string): boolean => /\/node_modules\/vant\/es\/index\.mjs$/.test(id)
+
+/** Lazily loaded parts that need a module before it joins the chunk that they all share. */
+const SHARED_BY = 5
+/** The largest module (its code after the build's transforms, in characters) that joins it. */
+const SHARED_MODULE_SIZE = 8000
+
+/**
+ * The lazily loaded modules that go into one shared chunk, so that a page opened by its link is a
+ * few requests, not dozens of tiny ones: small modules that at least `least` lazily loaded parts
+ * need, beyond the first load. Only those whose own imports come along too (or arrive with the
+ * first load): the chunk then imports no chunk that imports it back, and the modules run in their
+ * order. Pages keep their own chunks; a large module is worth its own request.
+ */
+export function sharedModules(
+  graph: ModuleGraph,
+  { firstLoadRoots, parts, taken: elsewhere, least = SHARED_BY, largest = SHARED_MODULE_SIZE }: {
+    /** The entry and the first screen's roots: their groups take all that these import. */
+    firstLoadRoots: readonly string[]
+    /** Every module that some module imports lazily. */
+    parts: readonly string[]
+    /** Modules of other groups. */
+    taken: ReadonlySet<string>
+    least?: number
+    largest?: number
+  },
+): Set<string> {
+  const firstLoad = new Set<string>()
+  const stack = [...firstLoadRoots]
+  while (stack.length > 0) {
+    const id = stack.pop() as string
+    if (firstLoad.has(id)) continue
+    firstLoad.add(id)
+    stack.push(...importsOf(graph, id))
+  }
+  const lazy = new Set(parts)
+  const users = new Map<string, number>()
+  for (const part of parts) {
+    const seen = new Set<string>()
+    const next = [part]
+    while (next.length > 0) {
+      const id = next.pop() as string
+      if (seen.has(id) || firstLoad.has(id)) continue
+      seen.add(id)
+      next.push(...importsOf(graph, id))
+    }
+    for (const id of seen) users.set(id, (users.get(id) ?? 0) + 1)
+  }
+  const shared = new Set<string>()
+  for (const [id, count] of users) {
+    if (count >= least && !isPage(id, lazy) && !elsewhere.has(id) && (graph(id)?.code?.length ?? Infinity) <= largest) shared.add(id)
+  }
+  for (let changed = true; changed; ) {
+    changed = false
+    for (const id of shared) {
+      if (importsOf(graph, id).every((next) => shared.has(next) || firstLoad.has(next))) continue
+      shared.delete(id)
+      changed = true
+    }
+  }
+  return shared
+}
 
 /**
  * Code splitting groups for the first screen: the entry (the framework), then one chunk per root
@@ -74,6 +156,17 @@ export function firstScreenGroups(
     return [...roots]
   }
 
+  let shared: Set<string> | undefined
+  const sharedName = (id: string, ctx: { getModuleInfo: ModuleGraph }): string | null => {
+    members ??= groupsOf((moduleId) => ctx.getModuleInfo(moduleId))
+    shared ??= sharedModules((moduleId) => ctx.getModuleInfo(moduleId), {
+      firstLoadRoots: [...entryModules, ...roots.flatMap((root) => rootModules.get(root.file) ?? [])],
+      parts: lazyRoots((moduleId) => ctx.getModuleInfo(moduleId)),
+      taken: new Set(members.keys()),
+    })
+    return shared.has(id) ? 'shared' : null
+  }
+
   const nameOf = (group: string) => (id: string, ctx: { getModuleInfo: ModuleGraph }): string | null => {
     members ??= groupsOf((moduleId) => ctx.getModuleInfo(moduleId))
     return members.get(id) === group ? group : null
@@ -87,6 +180,8 @@ export function firstScreenGroups(
       // The parts that always arrive together after the first screen, as one chunk; the kit's
       // modules and what other pages share stay in their own chunks.
       ...(later ? [{ debugName: later.group, name: nameOf(later.group), priority: 0, includeDependenciesRecursively: false }] : []),
+      // Each module's imports are in its own group or in one loaded before it.
+      { debugName: 'shared', name: sharedName, priority: -1, includeDependenciesRecursively: false },
     ],
     /** Sets the groups and learns which modules are the entry and the roots while the build parses them. */
     plugin(): Plugin {

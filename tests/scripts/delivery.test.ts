@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { kitStyleImports, styleOf } from '../../scripts/delivery/kitStyles'
 import { preloadEntryPage } from '../../scripts/delivery/preloads'
+import { sharedModules } from '../../scripts/delivery/groups'
 
 describe('the kit styles a module needs', () => {
   it.each([
@@ -81,5 +82,52 @@ describe('the preloads index.html asks for by its link', () => {
     ['another page', '#/pages/other?id=1', ['preload /assets/boot.css', 'modulepreload /assets/boot.js', 'modulepreload /assets/map.js']],
   ])('%s: right after the charset, the start-up with the entry page or the page map, never the entry', (_, hash, links) => {
     expect(preloadsFor(hash)).toEqual(links)
+  })
+})
+
+describe('the chunk that lazily loaded parts share', () => {
+  const kit = '/app/node_modules/vant/es'
+  const modules: Record<string, { imports?: string[]; size?: number }> = {
+    '/app/src/main.ts': { imports: ['/app/src/framework.ts'] },
+    '/app/src/framework.ts': {},
+    '/app/src/pages/a.vue': { imports: ['/app/src/go.ts', '/app/src/wrap.ts', '/app/src/onlyA.ts', '/app/src/framework.ts', '/app/src/first.ts', `${kit}/index.mjs`, `${kit}/badge/style/index.mjs`] },
+    '/app/src/pages/b.vue': { imports: ['/app/src/go.ts', '/app/src/wrap.ts', '/app/src/first.ts', `${kit}/index.mjs`, `${kit}/badge/style/index.mjs`] },
+    '/app/src/pages/c.vue': { imports: ['/app/src/go.ts', '/app/src/pages/b.vue', '/app/src/popup.vue'] },
+    '/app/src/popup.vue': { imports: ['/app/src/go.ts'] },
+    '/app/src/go.ts': {},
+    '/app/src/wrap.ts': { imports: ['/app/src/big.ts'] },
+    '/app/src/big.ts': { size: 20_000 },
+    '/app/src/onlyA.ts': {},
+    '/app/src/first.ts': {},
+    [`${kit}/index.mjs`]: { imports: [`${kit}/badge/index.mjs`, `${kit}/tab/index.mjs`] },
+    [`${kit}/badge/index.mjs`]: {},
+    [`${kit}/badge/style/index.mjs`]: {},
+    [`${kit}/tab/index.mjs`]: {},
+  }
+  const graph = (id: string) => {
+    const module = modules[id]
+    return module ? { importedIds: module.imports ?? [], code: 'x'.repeat(module.size ?? 100) } : null
+  }
+  const shared = sharedModules(graph, {
+    firstLoadRoots: ['/app/src/main.ts'],
+    parts: ['/app/src/pages/a.vue', '/app/src/pages/b.vue', '/app/src/pages/c.vue', '/app/src/popup.vue'],
+    taken: new Set(['/app/src/first.ts']),
+    least: 2,
+  })
+
+  it('takes the small modules that several parts need, with the kit parts they use', () => {
+    expect([...shared].sort()).toEqual(['/app/src/go.ts', '/app/src/popup.vue', `${kit}/badge/index.mjs`, `${kit}/badge/style/index.mjs`].sort())
+  })
+
+  it.each([
+    ['a large module', '/app/src/big.ts'],
+    ['a module that imports one left out (its chunk would import the shared one back)', '/app/src/wrap.ts'],
+    ['a module only one part needs', '/app/src/onlyA.ts'],
+    ['the first load', '/app/src/framework.ts'],
+    ["another group's module", '/app/src/first.ts'],
+    ['a page, even one that another page imports', '/app/src/pages/b.vue'],
+    ['a kit part no module uses', `${kit}/tab/index.mjs`],
+  ])('leaves out %s', (_, id) => {
+    expect(shared.has(id)).toBe(false)
   })
 })
