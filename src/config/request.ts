@@ -5,6 +5,7 @@ import { removeStorage, setStorage } from '@/runtime/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/runtime/ui'
 import { navigateBack, navigateTo, topPageFullPath } from '@/runtime/router'
 import type { RefusalRecord, ResponseEnvelope } from '@/types/api'
+import { log } from '@/utils/log'
 
 export { apiUrl, REQUEST_TIMEOUT }
 export type { QueryParams, QueryValue } from './apiAddress'
@@ -98,7 +99,7 @@ async function openRelogin(msg: string | undefined): Promise<void> {
     const top = topPageFullPath()
     if (top.split('?')[0] === LOGIN_PAGE) return
     setStorage('urlPath', top)
-    navigateTo({ url: LOGIN_PAGE }).catch((error: unknown) => console.error('[request] login page', error))
+    navigateTo({ url: LOGIN_PAGE }).catch((error: unknown) => log.error('request', 'login page', error))
   } else if (answer.cancel) {
     navigateBack().catch(() => undefined)
   }
@@ -127,7 +128,7 @@ export function settle<T>(path: string, body: unknown): ApiResult<T> {
 
 /** Logs a failure once, without its query, which may carry a code or a token. */
 function failed(failure: ApiFailure): ApiFailure {
-  console.error('[request]', failure.kind, failure.path, failure.timedOut ? 'timeout' : (failure.code ?? ''))
+  log.error('request', failure.kind, failure.path, failure.timedOut ? 'timeout' : (failure.code ?? ''))
   return failure
 }
 
@@ -187,5 +188,5 @@ export function upload<T>(path: string, file: { file: Blob; name: string; fileNa
 
 /** Logs what went wrong in a step of a page; the client has already logged its own failures. */
 export function logFailure(where: string, error: unknown): void {
-  console.error(`[${where}]`, error)
+  log.error(where, error)
 }
