@@ -96,9 +96,9 @@ export function sharedModules(
  */
 export function firstScreenGroups(
   roots: readonly { file: string; group: string }[],
-  later?: { file: string; group: string },
+  later?: { file: string; group: string; companions?: readonly string[] },
 ) {
-  const allRoots = [...roots, ...(later ? [later] : [])]
+  const allRoots = [...roots, ...(later ? [later, ...(later.companions ?? []).map((file) => ({ file, group: later.group }))] : [])]
   const rootModules = new Map<string, string>()
   const entryModules: string[] = []
   let members: Map<string, string> | undefined
@@ -130,8 +130,10 @@ export function firstScreenGroups(
     }
     const laterId = later ? rootModules.get(later.file) : undefined
     if (laterId && later) {
-      // Only what no other lazily loaded part needs: the rest stays shared as it was.
-      const elsewhere = reach(graph, lazyRoots(graph).filter((id) => id !== laterId), taken)
+      // Only what no other lazily loaded part needs: the rest stays shared as it was. Its
+      // companions (the same page's parts fetched on demand) take what they share with it from it.
+      const companions = new Set((later.companions ?? []).flatMap((file) => rootModules.get(file) ?? []))
+      const elsewhere = reach(graph, lazyRoots(graph).filter((id) => id !== laterId && !companions.has(id)), taken)
       for (const member of reach(graph, [laterId], taken)) if (!elsewhere.has(member)) out.set(member, later.group)
     }
     return out
