@@ -18,15 +18,17 @@ export function firstScreenDelivery(env: Record<string, string | undefined>, man
   const path = (file: SourceFile): string => `/${file}`
   const roots = manifest.roots.map((root) => ({ file: path(root.file), group: root.chunk }))
   const { later } = manifest
+  const early = earlyScript(path(manifest.earlyScript))
   return [
     kitStylesPerComponent(),
-    earlyScript(path(manifest.earlyScript)),
+    early,
     iconFontAsFile(),
     laterChunks([{ importers: later.importers.map(path), module: path(later.file), chunk: path(later.delivery) }]),
     preloadEntryPage(
       roots.map((root) => root.file),
       ENTRY_PAGE,
       path(manifest.pageMap),
+      (table) => early.bundle(path(manifest.linkScript), { __LINKED_PAGE_FILES__: JSON.stringify(table) }),
     ),
     preconnectHosts(env),
     firstScreenGroups(roots, { file: path(later.file), group: later.chunk }).plugin(),
