@@ -43,7 +43,20 @@ export function takeLinkedBody(key: string): Promise<unknown> | undefined {
   const fresh = Date.now() - found.sentAt <= LINKED_ANSWER_MS
   if (found.key !== key && fresh) return undefined
   state.linked = undefined
-  return found.key === key && fresh ? found.body : undefined
+  if (found.key !== key || !fresh) return undefined
+  // An answer that came before the page's code settles in a task of its own: the page is built
+  // and drawn first, then filled, rather than both in one long task.
+  const later = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0))
+  return found.body.then(
+    async (body) => {
+      await later()
+      return body
+    },
+    async (error: unknown) => {
+      await later()
+      throw error
+    },
+  )
 }
 
 /** Tests start each case without one. */
