@@ -20,16 +20,18 @@ export function firstScreenDelivery(env: Record<string, string | undefined>, man
   const roots = manifest.roots.map((root) => ({ file: path(root.file), group: root.chunk }))
   const { later, below } = manifest
   const delivered = (part: typeof later) => ({ importers: part.importers.map(path), module: path(part.file), chunk: path(part.delivery) })
+  const early = earlyScript(path(manifest.earlyScript))
   return [
     kitStylesPerComponent(),
     kitHelpersDirect(),
-    earlyScript(path(manifest.earlyScript)),
+    early,
     iconFontAsFile(),
     laterChunks([delivered(later), delivered(below)]),
     preloadEntryPage(
       roots.map((root) => root.file),
       ENTRY_PAGE,
       path(manifest.pageMap),
+      (table) => early.bundle(path(manifest.linkScript), { __LINKED_PAGE_FILES__: JSON.stringify(table) }),
     ),
     preconnectHosts(env),
     firstScreenGroups(roots, { file: path(later.file), group: later.chunk, companions: [path(below.file)] }).plugin(),

@@ -2,13 +2,19 @@
 import { join } from 'node:path'
 import { build, type HtmlTagDescriptor, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig, type UserConfig } from 'vite'
 
+/** The early script's plugin, which can also bundle another module alone, as it bundles the early script. */
+export type EarlyScriptPlugin = Plugin & {
+  /** `file` from the project's root (as "/src/..."), with `define` added to the app's own. */
+  bundle(file: string, define?: Record<string, string>): Promise<string>
+}
+
 /**
  * A small module that index.html carries inline, right after its charset: it runs while the page
  * is parsed, before any file has to arrive. The build bundles it alone, framework-free, as one
  * classic script; the policy allows it by its hash (see ../csp.ts). In development it is served as a
  * module of its own.
  */
-export function earlyScript(file: string): Plugin {
+export function earlyScript(file: string): EarlyScriptPlugin {
   const source = file.replace(/^\//, '')
   let user: UserConfig = {}
   let resolved: ResolvedConfig | undefined
@@ -27,6 +33,10 @@ export function earlyScript(file: string): Plugin {
         const code = await bundleAlone(resolved, user, join(resolved.root, source))
         return afterCharset(html, `<script>${code}</script>`)
       },
+    },
+    bundle(other: string, define: Record<string, string> = {}): Promise<string> {
+      if (!resolved) return Promise.reject(new Error(`${other}: bundled before the build's settings were read`))
+      return bundleAlone(resolved, { ...user, define: { ...user.define, ...define } }, join(resolved.root, other.replace(/^\//, '')))
     },
   }
 }

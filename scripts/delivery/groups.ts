@@ -129,14 +129,37 @@ export function firstScreenGroups(
       }
     }
     const laterId = later ? rootModules.get(later.file) : undefined
+    // The same page's parts fetched on demand: they take what they share with the later root from it.
+    const companions = new Set((later?.companions ?? []).flatMap((file) => rootModules.get(file) ?? []))
+    // What a later root shares with the other pages goes with the first root, the start-up, which
+    // every link asks for: a link to another page then fetches none of the entry page's own code.
+    const [first, ...others] = roots
+    const otherIds = others.flatMap((root) => rootModules.get(root.file) ?? [])
+    if (first && otherIds.length > 0) {
+      const pages = lazyRoots(graph).filter((id) => id !== laterId && !companions.has(id) && !otherIds.includes(id))
+      const elsewhere = reachWithKit(graph, pages)
+      const entry = reachWithKit(graph, entryModules)
+      for (const id of reachWithKit(graph, otherIds, entry)) if (elsewhere.has(id)) out.set(id, first.group)
+    }
     if (laterId && later) {
-      // Only what no other lazily loaded part needs: the rest stays shared as it was. Its
-      // companions (the same page's parts fetched on demand) take what they share with it from it.
-      const companions = new Set((later.companions ?? []).flatMap((file) => rootModules.get(file) ?? []))
+      // Only what no other lazily loaded part needs: the rest stays shared as it was.
       const elsewhere = reach(graph, lazyRoots(graph).filter((id) => id !== laterId && !companions.has(id)), taken)
       for (const member of reach(graph, [laterId], taken)) if (!elsewhere.has(member)) out.set(member, later.group)
     }
     return out
+  }
+
+  /** What the modules import, the kit's modules included (by the parts whose styles they import). */
+  function reachWithKit(graph: ModuleGraph, start: readonly string[], skip: ReadonlySet<string> = new Set()): Set<string> {
+    const seen = new Set<string>()
+    const stack = [...start]
+    while (stack.length > 0) {
+      const id = stack.pop() as string
+      if (seen.has(id) || skip.has(id)) continue
+      seen.add(id)
+      stack.push(...importsOf(graph, id))
+    }
+    return seen
   }
 
   /** Every module that some module of the app imports lazily. */

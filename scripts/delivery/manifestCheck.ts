@@ -6,15 +6,22 @@ import type { FirstScreenManifest, SourceFile } from '../../src/firstScreen/mani
 
 /** Every module the manifest names, each once. */
 function listedFiles(manifest: FirstScreenManifest): SourceFile[] {
-  const { earlyScript, roots, later, below, pageMap, modules } = manifest
+  const { earlyScript, linkScript, roots, later, below, pageMap, modules } = manifest
   const parts = [later, below].flatMap((part) => [part.file, part.delivery, ...part.importers])
-  return [...new Set([earlyScript, ...roots.map((root) => root.file), ...parts, pageMap, ...(Object.keys(modules) as SourceFile[])])]
+  return [...new Set([earlyScript, linkScript, ...roots.map((root) => root.file), ...parts, pageMap, ...(Object.keys(modules) as SourceFile[])])]
 }
 
 /** A module's place on disk from the project's root, without a query (`index.vue?vue&type=style`). */
 function sourceFileOf(root: string, id: string): string | undefined {
   const file = relative(root, id.split('?')[0] ?? '').split('\\').join('/')
   return file.startsWith('src/') ? file : undefined
+}
+
+/** Modules that no chunk of the app may hold, by where they belong instead. */
+const APART = { inline: 'to the early script alone', link: 'to the link script alone', build: 'to the build' } as const
+
+function isApart(chunk: string): chunk is keyof typeof APART {
+  return chunk in APART
 }
 
 export interface ChunkPlacement {
@@ -40,13 +47,13 @@ export function firstScreenFaults(manifest: FirstScreenManifest, root: string, c
     }
   }
   // The early script and the manifest are not modules of the app's own bundle.
-  const apart = new Set<string>([manifest.earlyScript, ...Object.entries(manifest.modules).flatMap(([file, chunk]) => (chunk === 'inline' || chunk === 'build' ? [file] : []))])
+  const apart = new Set<string>([manifest.earlyScript, manifest.linkScript, ...Object.entries(manifest.modules).flatMap(([file, chunk]) => (isApart(chunk) ? [file] : []))])
   for (const file of listedFiles(manifest)) if (!apart.has(file) && !parsed.has(file)) faults.push(`${file} is listed in the first screen's manifest but no module of the app imports it`)
   for (const [file, names] of placed) {
     if (posix.dirname(file) !== folder) continue
     const expected = (manifest.modules as Record<string, string | undefined>)[file]
     if (expected === undefined) faults.push(`${file} is not listed in the first screen's manifest`)
-    else if (expected === 'inline' || expected === 'build') faults.push(`${file} belongs ${expected === 'inline' ? 'to the early script alone' : 'to the build'}, but lands in chunk ${[...names].join(', ')}`)
+    else if (isApart(expected)) faults.push(`${file} belongs ${APART[expected]}, but lands in chunk ${[...names].join(', ')}`)
     else if (names.size !== 1 || !names.has(expected)) faults.push(`${file} lands in chunk ${[...names].join(', ')}, not in ${expected}`)
   }
   for (const { file, chunk } of manifest.roots) {
@@ -54,7 +61,7 @@ export function firstScreenFaults(manifest: FirstScreenManifest, root: string, c
     if (names && (names.size !== 1 || !names.has(chunk))) faults.push(`${file} lands in chunk ${[...names].join(', ')}, not in ${chunk}`)
   }
   for (const [file, expected] of Object.entries(manifest.modules)) {
-    if (expected !== 'inline' && expected !== 'build' && !placed.has(file)) faults.push(`${file} is in no chunk (listed for ${expected})`)
+    if (!isApart(expected) && !placed.has(file)) faults.push(`${file} is in no chunk (listed for ${expected})`)
   }
   return faults
 }

@@ -1,11 +1,12 @@
 import { get, type ApiResult } from '@/config/request'
 import { columnRows, fieldOf, mapAnswer, type WithRows } from '@/utils/rows'
-import { HQ_ID } from '@/config/settings'
+import { categoryPagesCall } from './firstCalls'
 import type { CategoryListAnswer, CategoryPagesAnswer, ProductCard, SubCategory } from '@/types/product'
 
 /** The service-product and goods categories that a city offers. */
 export function getCategoryPages(cityId: string | undefined, options: { loading?: string } = {}) {
-  return get<CategoryPagesAnswer>('open/category/getPages', { hqId: HQ_ID, cityId }, { custom: { auth: false }, ...options })
+  const call = categoryPagesCall(cityId)
+  return get<CategoryPagesAnswer>(call.path, call.query, { custom: { auth: false }, ...options })
 }
 
 /** A service category's products, its sub-categories and its banner. */

@@ -1,11 +1,13 @@
 import { get, post } from '@/config/request'
+import { prodOrderConfirmCall, type ProdOrderConfirmParams } from './firstCalls'
 import type { OrderConfirmation, OrderRef, ProdOrderAddBody, ReferrerRecord } from '@/types/order'
 
 const AUTH = { custom: { auth: true } }
 
 /** The confirmation of a service-product order. */
-export function prodOrderConfirm(params: { prodId: string; referrerId: string; addressId: string; version: string; unitNum: string }) {
-  return get<OrderConfirmation>('open/prodOrder/confirm', params, AUTH)
+export function prodOrderConfirm(params: ProdOrderConfirmParams) {
+  const call = prodOrderConfirmCall(params)
+  return get<OrderConfirmation>(call.path, call.query, AUTH)
 }
 
 /** Creates a service-product order; the loading indicator (with a mask) stays up for the call. */

@@ -1,5 +1,6 @@
 // The three detail sources of the product pages (all public calls).
 import { get, type ApiResult } from '@/config/request'
+import { serviceDetailCall } from './firstCalls'
 import type { DetailAnswer, HomeCareDetailAnswer, HomeCareSpec } from '@/types/productDetail'
 import { columnRows, fieldOf, mapAnswer, type WithRows } from '@/utils/rows'
 
@@ -13,9 +14,10 @@ export async function showJjyhDetail(prodId: string, cityId: string | undefined)
   return mapAnswer(result, (data) => ({ ...data, versionList: columnRows<HomeCareSpec>(fieldOf(data, 'versionList'), 'prodsDetail.showJjyhDetail') }))
 }
 
-/** `state` is part of the call but never given a value; a promotion share id rides along when set. */
+/** A promotion share id rides along when set. */
 export function showDetail6(prodId: string, shareActivityId?: string) {
-  return get<DetailAnswer>('open/prodsDetail/showDetail6', { prodId, state: '', shareActivityId }, PUBLIC)
+  const call = serviceDetailCall(prodId, shareActivityId)
+  return get<DetailAnswer>(call.path, call.query, PUBLIC)
 }
 
 /** The balance product page asks the service source with the current city instead. */

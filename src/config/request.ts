@@ -6,6 +6,7 @@ import { hideLoading, showLoading, showModal, showToast } from '@/runtime/ui'
 import { navigateBack, navigateTo, topPageFullPath } from '@/runtime/router'
 import type { RefusalRecord, ResponseEnvelope } from '@/types/api'
 import { log } from '@/utils/log'
+import { requestKey, takeLinkedBody } from '@/firstScreen/linkedAnswer'
 
 export { apiUrl, REQUEST_TIMEOUT }
 export type { QueryParams, QueryValue } from './apiAddress'
@@ -157,7 +158,10 @@ async function send<T>(path: string, init: RequestInit, url: string, options: Ca
       lastError = error
       return NO_ANSWER
     })
-  let body = await attempt()
+  // The first call of a page opened by a link may have been sent already, before the framework.
+  const early = typeof init.body === 'string' || init.body === undefined ? takeLinkedBody(requestKey(url, init.method ?? 'GET', authHeader(), init.body)) : undefined
+  let body = early ? await early.catch(() => NO_ANSWER) : NO_ANSWER
+  if (body === NO_ANSWER) body = await attempt()
   // Only a GET that merely reads is asked again: a create that got no answer may have been made.
   if (body === NO_ANSWER && init.method === 'GET' && options.acts !== true) {
     await new Promise((resolve) => setTimeout(resolve, retryDelayMs))

@@ -21,6 +21,11 @@ export interface FirstScreenManifest {
   /** Carried inline by index.html after its charset, bundled alone as one classic script. */
   earlyScript: SourceFile
   /**
+   * Bundled alone as one classic script file that index.html fetches on a link to any other page
+   * than the entry page; the build writes in the table of each page's files.
+   */
+  linkScript: SourceFile
+  /**
    * The first screen's roots in their order: each one's chunk holds the app's modules it statically
    * needs beyond the roots before it. Their chunks are preloaded from index.html.
    */
@@ -39,13 +44,14 @@ export interface FirstScreenManifest {
   pageMap: SourceFile
   /**
    * Every module of src/firstScreen/ and the chunk it must land in: `inline` only in the early
-   * script, `build` read by the build alone.
+   * script, `link` only in the link script, `build` read by the build alone.
    */
-  modules: Readonly<Record<SourceFile, FirstScreenChunk | 'inline' | 'build'>>
+  modules: Readonly<Record<SourceFile, FirstScreenChunk | 'inline' | 'link' | 'build'>>
 }
 
 export const FIRST_SCREEN = {
   earlyScript: 'src/firstScreen/earlyStart.ts',
+  linkScript: 'src/firstScreen/linkStart.ts',
   roots: [
     { file: 'src/boot.ts', chunk: 'boot' },
     { file: 'src/pages/tabbar/index/index.vue', chunk: 'entry-page' },
@@ -65,6 +71,9 @@ export const FIRST_SCREEN = {
   pageMap: 'src/pageModules.ts',
   modules: {
     'src/firstScreen/earlyStart.ts': 'inline',
+    'src/firstScreen/linkStart.ts': 'link',
+    'src/firstScreen/linkCalls.ts': 'link',
+    'src/firstScreen/linkedAnswer.ts': 'boot',
     'src/firstScreen/earlyFetch.ts': 'boot',
     'src/firstScreen/state.ts': 'boot',
     'src/firstScreen/kitLabelStart.ts': 'boot',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { kitStyleImports, styleOf } from '../../scripts/delivery/kitStyles'
-import { preloadEntryPage } from '../../scripts/delivery/preloads'
+import { preloadEntryPage, type LinkedPageFiles } from '../../scripts/delivery/preloads'
 import { sharedModules } from '../../scripts/delivery/groups'
 
 describe('the kit styles a module needs', () => {
@@ -46,10 +46,11 @@ describe('the kit styles a module needs', () => {
 })
 
 describe('the preloads index.html asks for by its link', () => {
-  const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], css: string[] = [], isEntry = false) => ({
+  const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], css: string[] = [], isEntry = false, facadeModuleId?: string) => ({
     type: 'chunk',
     fileName,
     isEntry,
+    facadeModuleId: facadeModuleId ?? (moduleIds[0]?.endsWith('.vue') ? moduleIds[0] : null),
     moduleIds,
     imports,
     viteMetadata: { importedCss: new Set(css) },
@@ -61,27 +62,46 @@ describe('the preloads index.html asks for by its link', () => {
       chunk('assets/boot.js', ['/r/src/boot.ts'], ['assets/vue.js'], ['assets/boot.css']),
       chunk('assets/home.js', ['/r/src/pages/home.vue'], ['assets/boot.js'], ['assets/home.css']),
       chunk('assets/map.js', ['/r/src/pageModules.ts'], ['assets/boot.js']),
+      chunk('assets/other.js', ['/r/src/pages/other.vue'], ['assets/boot.js', 'assets/kit.js'], ['assets/other.css'], false, '/r/src/pages/other.vue'),
+      chunk('assets/kit.js', ['/r/node_modules/vant/es/button/index.mjs']),
+      chunk('assets/part.js', ['/r/src/pages/other/component/part.vue'], ['assets/kit.js'], [], false, '/r/src/pages/other/component/part.vue'),
     ].map((file) => [file.fileName, file]),
   )
   const html = '<html><head><meta charset="UTF-8" /><link rel="stylesheet" href="/assets/index.css"></head><body></body></html>'
 
-  function preloadsFor(hash: string): string[] {
-    const plugin = preloadEntryPage(['/src/boot.ts', '/src/pages/home.vue'], 'pages/home', '/src/pageModules.ts')
-    const handler = (plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => string }).handler
-    const out = handler(html, { bundle, base: '/' })
+  async function preloadsFor(hash: string, linkScript?: (table: LinkedPageFiles) => Promise<string>): Promise<string[]> {
+    const plugin = preloadEntryPage(['/src/boot.ts', '/src/pages/home.vue'], 'pages/home', '/src/pageModules.ts', linkScript)
+    const handler = (plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => Promise<string> }).handler
+    const out = await handler(html, { bundle, base: '/' })
     const code = /<meta charset="UTF-8" \/>\s*<script>([\s\S]*?)<\/script>/.exec(out)?.[1] ?? ''
     document.head.innerHTML = ''
     location.hash = hash
     new Function(code)()
-    return [...document.head.querySelectorAll('link')].map((link) => `${link.rel} ${link.getAttribute('href')}`)
+    return [...document.head.querySelectorAll('link, script')].map((el) =>
+      el instanceof HTMLScriptElement ? `script ${el.getAttribute('src')?.replace(/-[\w-]{8}\.js$/, '.js')}` : `${(el as HTMLLinkElement).rel} ${el.getAttribute('href')}`,
+    )
   }
 
   it.each([
     ['no link', '', ['preload /assets/boot.css', 'preload /assets/home.css', 'modulepreload /assets/boot.js', 'modulepreload /assets/home.js']],
     ['the entry page', '#/pages/home?x=1', ['preload /assets/boot.css', 'preload /assets/home.css', 'modulepreload /assets/boot.js', 'modulepreload /assets/home.js']],
     ['another page', '#/pages/other?id=1', ['preload /assets/boot.css', 'modulepreload /assets/boot.js', 'modulepreload /assets/map.js']],
-  ])('%s: right after the charset, the start-up with the entry page or the page map, never the entry', (_, hash, links) => {
-    expect(preloadsFor(hash)).toEqual(links)
+  ])('%s: right after the charset, the start-up with the entry page or the page map, never the entry', async (_, hash, links) => {
+    expect(await preloadsFor(hash)).toEqual(links)
+  })
+
+  it("with the link script, a link to another page fetches it first, and it gets each page's own files beyond those", async () => {
+    let table: LinkedPageFiles | undefined
+    const links = await preloadsFor('#/pages/other?id=1', (built) => {
+      table = built
+      return Promise.resolve('/* the script */')
+    })
+    expect(links).toEqual(['script /assets/linkStart.js', 'preload /assets/boot.css', 'modulepreload /assets/boot.js', 'modulepreload /assets/map.js'])
+    // The home page's chunk needs nothing that a link to it would not have asked for already; the
+    // other page its own chunk with its sheet, not the start-up again; a page's part is no page.
+    const pages = Object.fromEntries(Object.entries(table?.pages ?? {}).map(([page, files]) => [page, files.map((index) => table?.files[index])]))
+    expect(pages).toEqual({ 'pages/home': ['/assets/home.css', '/assets/home.js'], 'pages/other': ['/assets/other.css', '/assets/other.js', '/assets/kit.js'] })
+    expect(await preloadsFor('#/pages/home')).not.toContain('script /assets/linkStart.js')
   })
 })
 

@@ -47,10 +47,10 @@ describe('the first screen manifest', () => {
 
   it('fails the build when a first-screen module lands outside its chunk', async () => {
     copy = copyProject()
-    // The start-up takes the early call's module lazily: it leaves the start-up's chunk.
-    edit(copy, 'src/boot.ts', "import { earlyAnswerRead, startHomeCall } from './firstScreen/earlyFetch'\n", '')
-    edit(copy, 'src/boot.ts', '): Promise<void> {\n', "): Promise<void> {\n  const { earlyAnswerRead, startHomeCall } = await import('./firstScreen/earlyFetch')\n")
-    await expect(buildOf(copy)).rejects.toThrow(/src\/firstScreen\/earlyFetch\.ts lands in chunk [\w-]+, not in boot/)
+    // The start-up takes the kit labels' starter lazily: it leaves the start-up's chunk.
+    edit(copy, 'src/startup.ts', "import { startKitLabels } from '@/firstScreen/kitLabelStart'\n", '')
+    edit(copy, 'src/startup.ts', '  startKitLabels(app)', "  void import('@/firstScreen/kitLabelStart').then(({ startKitLabels }) => startKitLabels(app))")
+    await expect(buildOf(copy)).rejects.toThrow(/src\/firstScreen\/kitLabelStart\.ts lands in chunk [\w-]+, not in boot/)
   }, 120_000)
 
   it('builds the project as it is', async () => {

@@ -1,5 +1,6 @@
-// The production build itself, read for the control kit's sheets: every part of the kit whose code
-// reaches the bundle must bring its styles, and each sheet must come after the sheets it builds on.
+// The production build itself, read for the control kit's sheets (every part of the kit whose code
+// reaches the bundle must bring its styles, and each sheet must come after the sheets it builds on)
+// and for what a page opened by its link has to fetch.
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
@@ -93,4 +94,26 @@ describe('the kit styles of the build', () => {
     expect(misplaced).toEqual([])
     // Every chunk's sheets are read in order: slow on a busy machine.
   }, 60_000)
+})
+
+describe("the build's chunks", () => {
+  /** A chunk's file with everything it imports statically: what its page's link has to fetch. */
+  function closure(key: string, seen = new Set<string>()): Set<string> {
+    const chunk = manifest[key]
+    if (!chunk || seen.has(chunk.file)) return seen
+    seen.add(chunk.file)
+    for (const next of chunk.imports ?? []) closure(next, seen)
+    return seen
+  }
+
+  it.each([['src/pages/kind/orderDetails.vue'], ['src/pages/kind/index.vue'], ['src/pages/kind/comOrder.vue'], ['src/pages/my/my.vue']])(
+    '%s, opened by its link, fetches none of the home tab\'s own code',
+    (page) => {
+      // The home tab's page comes in the entry page's chunk, of the first screen's groups.
+      const home = Object.values(manifest).find((chunk) => chunk.name === 'entry-page' && chunk.file.endsWith('.js'))?.file
+      expect(home).toBeDefined()
+      expect(closure(page).size).toBeGreaterThan(1)
+      expect([...closure(page)]).not.toContain(home)
+    },
+  )
 })
