@@ -19,6 +19,7 @@ const FLOOR_PORT = PORT + 3
 /** `BENCH_ONLY=list,push` (keys of LINKS and "push") measures those pages alone, without the home tab. */
 const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : undefined
 const RUNS = ONLY ? 0 : Number(process.env.BENCH_RUNS ?? 5)
+/** `BENCH_PAGE_RUNS=0` measures the home tab alone, without the pages by link and the push. */
 const PAGE_RUNS = Number(process.env.BENCH_PAGE_RUNS ?? 5)
 const JSON_PATH = process.env.BENCH_JSON ?? join(OUT, 'results.json')
 
@@ -225,7 +226,7 @@ async function listSteps(page, cdp) {
 async function measurePages(browser, contextOptions, { appOrigin, floorOrigin, appFiles, floorFiles }) {
   const visits = { floorLink: [], floorPush: [], appPush: [] }
   for (const link of LINKS) visits[link.key] = []
-  for (let i = 0; i <= PAGE_RUNS; i++) {
+  for (let i = 0; PAGE_RUNS > 0 && i <= PAGE_RUNS; i++) {
     const round = {}
     round.floorLink = await linkVisit(browser, contextOptions, `${floorOrigin}/${FLOOR_LINK}`, floorFiles, floorOrigin)
     for (const link of LINKS) {

@@ -20,8 +20,13 @@ test('the home tab shows its template, and a picked city shows its own', async (
   await expect(home.locator('[data-test="headline"]').first()).toContainText('棠梨汇')
   await expect(home.locator('.nor-img-warp')).toBeVisible()
   await expect(home.locator('.activity-warp.is-layout-5')).toBeVisible()
-  await expect(home.locator('[data-test="product-card"]')).toHaveCount(4)
   await expect(home.locator('[data-test="hotline"]')).toBeVisible()
+  // Below the first screen the product tabs stand as a placeholder until the page is scrolled.
+  const products = home.locator('[data-placeholder="goodsTab"]')
+  await expect(products).toBeAttached()
+  await products.scrollIntoViewIfNeeded()
+  await expect(home.locator('[data-test="product-card"]')).toHaveCount(4)
+  await home.evaluate((el) => el.querySelector('.rt-page__body')?.scrollTo(0, 0))
   // The app's font, not the one the kit's base sheet names (it arrives with a later sheet).
   expect(await home.locator('[data-test="city-button"]').evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^-apple-system, BlinkMacSystemFont, "PingFang SC", "Noto Sans CJK SC"/)
   await shot(page, 'home')

@@ -6,6 +6,7 @@ import type { Plugin } from 'vite'
 import { ENTRY_PAGE } from '../src/entryPage.ts'
 import type { FirstScreenManifest, SourceFile } from '../src/firstScreen/manifest.ts'
 import { kitStylesPerComponent } from './delivery/kitStyles.ts'
+import { kitHelpersDirect } from './delivery/kitUtils.ts'
 import { iconFontAsFile } from './delivery/iconFont.ts'
 import { preconnectHosts, preloadEntryPage } from './delivery/preloads.ts'
 import { firstScreenGroups } from './delivery/groups.ts'
@@ -17,13 +18,15 @@ import { checkFirstScreen } from './delivery/manifestCheck.ts'
 export function firstScreenDelivery(env: Record<string, string | undefined>, manifest: FirstScreenManifest): Plugin[] {
   const path = (file: SourceFile): string => `/${file}`
   const roots = manifest.roots.map((root) => ({ file: path(root.file), group: root.chunk }))
-  const { later } = manifest
+  const { later, below } = manifest
+  const delivered = (part: typeof later) => ({ importers: part.importers.map(path), module: path(part.file), chunk: path(part.delivery) })
   const early = earlyScript(path(manifest.earlyScript))
   return [
     kitStylesPerComponent(),
+    kitHelpersDirect(),
     early,
     iconFontAsFile(),
-    laterChunks([{ importers: later.importers.map(path), module: path(later.file), chunk: path(later.delivery) }]),
+    laterChunks([delivered(later), delivered(below)]),
     preloadEntryPage(
       roots.map((root) => root.file),
       ENTRY_PAGE,
@@ -31,7 +34,7 @@ export function firstScreenDelivery(env: Record<string, string | undefined>, man
       (table) => early.bundle(path(manifest.linkScript), { __LINKED_PAGE_FILES__: JSON.stringify(table) }),
     ),
     preconnectHosts(env),
-    firstScreenGroups(roots, { file: path(later.file), group: later.chunk }).plugin(),
+    firstScreenGroups(roots, { file: path(later.file), group: later.chunk, companions: [path(below.file)] }).plugin(),
     checkFirstScreen(manifest),
   ]
 }

@@ -96,9 +96,9 @@ export function sharedModules(
  */
 export function firstScreenGroups(
   roots: readonly { file: string; group: string }[],
-  later?: { file: string; group: string },
+  later?: { file: string; group: string; companions?: readonly string[] },
 ) {
-  const allRoots = [...roots, ...(later ? [later] : [])]
+  const allRoots = [...roots, ...(later ? [later, ...(later.companions ?? []).map((file) => ({ file, group: later.group }))] : [])]
   const rootModules = new Map<string, string>()
   const entryModules: string[] = []
   let members: Map<string, string> | undefined
@@ -129,19 +129,21 @@ export function firstScreenGroups(
       }
     }
     const laterId = later ? rootModules.get(later.file) : undefined
+    // The same page's parts fetched on demand: they take what they share with the later root from it.
+    const companions = new Set((later?.companions ?? []).flatMap((file) => rootModules.get(file) ?? []))
     // What a later root shares with the other pages goes with the first root, the start-up, which
     // every link asks for: a link to another page then fetches none of the entry page's own code.
     const [first, ...others] = roots
     const otherIds = others.flatMap((root) => rootModules.get(root.file) ?? [])
     if (first && otherIds.length > 0) {
-      const pages = lazyRoots(graph).filter((id) => id !== laterId && !otherIds.includes(id))
+      const pages = lazyRoots(graph).filter((id) => id !== laterId && !companions.has(id) && !otherIds.includes(id))
       const elsewhere = reachWithKit(graph, pages)
       const entry = reachWithKit(graph, entryModules)
       for (const id of reachWithKit(graph, otherIds, entry)) if (elsewhere.has(id)) out.set(id, first.group)
     }
     if (laterId && later) {
       // Only what no other lazily loaded part needs: the rest stays shared as it was.
-      const elsewhere = reach(graph, lazyRoots(graph).filter((id) => id !== laterId), taken)
+      const elsewhere = reach(graph, lazyRoots(graph).filter((id) => id !== laterId && !companions.has(id)), taken)
       for (const member of reach(graph, [laterId], taken)) if (!elsewhere.has(member)) out.set(member, later.group)
     }
     return out

@@ -18,10 +18,11 @@ export function laterChunks(entries: readonly LaterChunk[]): Plugin {
     enforce: 'pre',
     async resolveId(source, importer, options) {
       const base = importer?.split('?')[0]
-      const entry = base ? entries.find((candidate) => candidate.importers.some((file) => base.endsWith(file))) : undefined
-      if (!entry) return null
+      const candidates = base ? entries.filter((candidate) => candidate.importers.some((file) => base.endsWith(file))) : []
+      if (candidates.length === 0) return null
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true })
-      if (!resolved || !resolved.id.endsWith(entry.module)) return resolved
+      const entry = candidates.find((candidate) => resolved?.id.endsWith(candidate.module))
+      if (!resolved || !entry) return resolved
       return { ...resolved, id: resolved.id.slice(0, -entry.module.length) + entry.chunk }
     },
   }

@@ -6,8 +6,9 @@ import type { FirstScreenManifest, SourceFile } from '../../src/firstScreen/mani
 
 /** Every module the manifest names, each once. */
 function listedFiles(manifest: FirstScreenManifest): SourceFile[] {
-  const { earlyScript, linkScript, roots, later, pageMap, modules } = manifest
-  return [...new Set([earlyScript, linkScript, ...roots.map((root) => root.file), later.file, later.delivery, ...later.importers, pageMap, ...(Object.keys(modules) as SourceFile[])])]
+  const { earlyScript, linkScript, roots, later, below, pageMap, modules } = manifest
+  const parts = [later, below].flatMap((part) => [part.file, part.delivery, ...part.importers])
+  return [...new Set([earlyScript, linkScript, ...roots.map((root) => root.file), ...parts, pageMap, ...(Object.keys(modules) as SourceFile[])])]
 }
 
 /** A module's place on disk from the project's root, without a query (`index.vue?vue&type=style`). */

@@ -12,6 +12,15 @@ export type WidgetName =
   | 'footerWarp'
   | 'popFrameWarp'
 
+/** Widgets that a template puts below the first screen: their code is fetched as they come near it. */
+const BELOW_FOLD = ['goodsTab', 'footerWarp'] as const satisfies readonly WidgetName[]
+export type BelowFoldWidget = (typeof BELOW_FOLD)[number]
+export type FirstScreenWidget = Exclude<WidgetName, BelowFoldWidget>
+
+export function isBelowFold(widget: WidgetName): widget is BelowFoldWidget {
+  return (BELOW_FOLD as readonly WidgetName[]).includes(widget)
+}
+
 /** The rules in the order they are tested; the first that holds names the widget. */
 const RULES: readonly { widget: WidgetName; holds: (type: string | undefined, s: number, layout: string) => boolean }[] = [
   { widget: 'bannerWarp', holds: (type, s, layout) => type === 'img' && s === 0 && layout === '3' },

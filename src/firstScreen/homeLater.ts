@@ -1,24 +1,21 @@
-// The home tab's parts that the first banner does not need: the widgets after it (whose pictures
-// wait for the banner's anyway), the entry pop-ups, the city picker and the hotline button. Here
-// they are imported at once (the dev server, the page tests); a production build takes
-// homeLater.chunk.ts in this module's place for the home tab, so that their code arrives after the
-// first banner picture (see scripts/delivery/laterChunks.ts).
+// The home tab's parts that the first banner does not need but its first screen shows: the widgets
+// after the banner that a template puts there (whose pictures wait for the banner's anyway), the
+// pop-up cards and the hotline button. Here they are imported at once (the dev server, the page
+// tests); a production build takes homeLater.chunk.ts in this module's place for the home tab, so
+// that their code arrives after the first banner picture (see scripts/delivery/laterChunks.ts).
+// What lies below the first screen, or shows only when asked for, is in homeBelow.ts.
 import type { Component } from 'vue'
 import iconWarp from '@/pages/tabbar/component/iconWarp.vue'
 import noticeBar from '@/pages/tabbar/component/noticeBar.vue'
 import norImgWarp from '@/pages/tabbar/component/norImgWarp.vue'
 import activityWarp from '@/pages/tabbar/component/activityWarp.vue'
-import goodsTab from '@/pages/tabbar/component/goodsTab.vue'
-import footerWarp from '@/pages/tabbar/component/footerWarp.vue'
 import popFrameWarp from '@/pages/tabbar/component/popFrameWarp.vue'
-import HomeCityPicker from '@/components/home/HomeCityPicker.vue'
-import HomeCouponPopup from '@/components/home/HomeCouponPopup.vue'
 import HomeHotlineButton from '@/components/home/HomeHotlineButton.vue'
-import HomeWelfarePopup from '@/components/home/HomeWelfarePopup.vue'
+import type { FirstScreenWidget } from './dispatch'
 
 export const HOME_LATER = {
-  widgets: { iconWarp, noticeBar, norImgWarp, activityWarp, goodsTab, footerWarp, popFrameWarp } satisfies Record<string, Component>,
-  overlays: { HomeCityPicker, HomeCouponPopup, HomeHotlineButton, HomeWelfarePopup },
+  widgets: { iconWarp, noticeBar, norImgWarp, activityWarp, popFrameWarp } satisfies Record<Exclude<FirstScreenWidget, 'bannerWarp'>, Component>,
+  overlays: { HomeHotlineButton },
 }
 
 export type HomeLater = typeof HOME_LATER

@@ -45,10 +45,10 @@ export function startKitLabels(app: App): void {
   let stopLabels: (() => void) | undefined
   let unmounted = false
   const cancel = afterFirstScreen((isHome) => {
-    const code = Promise.all([import('@/runtime/kitLabels'), import('@/runtime/overlayFocus')])
+    const code = import('./kitLabelCode')
     const label = (): void => {
       code
-        .then(([{ labelKitControls }, { keepOverlayFocus }]) => {
+        .then(({ labelKitControls, keepOverlayFocus }) => {
           if (unmounted) return
           const stopNames = labelKitControls(document.body)
           const stopFocus = keepOverlayFocus(document.body)

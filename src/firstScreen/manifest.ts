@@ -4,10 +4,18 @@
 // build imports it from Node.
 
 /** The chunks of the first load. */
-export type FirstScreenChunk = 'boot' | 'entry-page' | 'homeLater'
+export type FirstScreenChunk = 'boot' | 'entry-page' | 'homeLater' | 'homeBelow' | 'kitLabelCode'
 
 /** A project file, from the project's root. */
 export type SourceFile = `src/${string}`
+
+/** A module whose listed importers take `delivery` in its place, which fetches it as a chunk of its own when first asked for. */
+export interface LaterParts {
+  file: SourceFile
+  chunk: FirstScreenChunk
+  delivery: SourceFile
+  importers: readonly SourceFile[]
+}
 
 export interface FirstScreenManifest {
   /** Carried inline by index.html after its charset, bundled alone as one classic script. */
@@ -26,7 +34,12 @@ export interface FirstScreenManifest {
    * The parts after the first screen, one chunk: the listed importers take `delivery` in the
    * module's place, which fetches it when first asked for.
    */
-  later: { file: SourceFile; chunk: FirstScreenChunk; delivery: SourceFile; importers: readonly SourceFile[] }
+  later: LaterParts
+  /**
+   * The parts below the first screen and the overlays shown on demand, one chunk delivered in the
+   * same way, fetched when they come near the screen or are to show.
+   */
+  below: LaterParts
   /** The map of the page files: a link to any other page than the entry page preloads it with the start-up instead of the entry page. */
   pageMap: SourceFile
   /**
@@ -49,6 +62,12 @@ export const FIRST_SCREEN = {
     delivery: 'src/firstScreen/homeLater.chunk.ts',
     importers: ['src/pages/tabbar/component/tlPages.vue', 'src/pages/tabbar/index/index.vue'],
   },
+  below: {
+    file: 'src/firstScreen/homeBelow.ts',
+    chunk: 'homeBelow',
+    delivery: 'src/firstScreen/homeBelow.chunk.ts',
+    importers: ['src/pages/tabbar/component/tlPages.vue', 'src/pages/tabbar/index/index.vue'],
+  },
   pageMap: 'src/pageModules.ts',
   modules: {
     'src/firstScreen/earlyStart.ts': 'inline',
@@ -58,11 +77,15 @@ export const FIRST_SCREEN = {
     'src/firstScreen/earlyFetch.ts': 'boot',
     'src/firstScreen/state.ts': 'boot',
     'src/firstScreen/kitLabelStart.ts': 'boot',
+    'src/firstScreen/kitLabelCode.ts': 'kitLabelCode',
     'src/firstScreen/earlyCall.ts': 'entry-page',
     'src/firstScreen/dispatch.ts': 'entry-page',
     'src/firstScreen/pictureGate.ts': 'entry-page',
     'src/firstScreen/homeLater.chunk.ts': 'entry-page',
+    'src/firstScreen/homeBelow.chunk.ts': 'entry-page',
+    'src/firstScreen/laterPart.ts': 'entry-page',
     'src/firstScreen/homeLater.ts': 'homeLater',
+    'src/firstScreen/homeBelow.ts': 'homeBelow',
     'src/firstScreen/manifest.ts': 'build',
   },
 } as const satisfies FirstScreenManifest
