@@ -182,14 +182,25 @@ export function firstScreenGroups(
   }
 
   let shared: Set<string> | undefined
+  let firstShared: Set<string> | undefined
   const sharedName = (id: string, ctx: { getModuleInfo: ModuleGraph }): string | null => {
-    members ??= groupsOf((moduleId) => ctx.getModuleInfo(moduleId))
-    shared ??= sharedModules((moduleId) => ctx.getModuleInfo(moduleId), {
+    const graph: ModuleGraph = (moduleId) => ctx.getModuleInfo(moduleId)
+    members ??= groupsOf(graph)
+    shared ??= sharedModules(graph, {
       firstLoadRoots: [...entryModules, ...roots.flatMap((root) => rootModules.get(root.file) ?? [])],
-      parts: lazyRoots((moduleId) => ctx.getModuleInfo(moduleId)),
+      parts: lazyRoots(graph),
       taken: new Set(members.keys()),
     })
-    return shared.has(id) ? 'shared' : null
+    // What the entry page's later chunk needs of them comes as a chunk of its own, so that the first
+    // screen fetches that much, not the whole shared chunk. Closed under its imports: whatever such
+    // a module imports, the later chunk reaches too.
+    if (!firstShared) {
+      const laterId = later ? rootModules.get(later.file) : undefined
+      const needed = laterId ? reachWithKit(graph, [laterId]) : new Set<string>()
+      firstShared = new Set([...shared].filter((member) => needed.has(member)))
+    }
+    if (!shared.has(id)) return null
+    return firstShared.has(id) ? 'shared-first' : 'shared'
   }
 
   const nameOf = (group: string) => (id: string, ctx: { getModuleInfo: ModuleGraph }): string | null => {

@@ -116,4 +116,13 @@ describe("the build's chunks", () => {
       expect([...closure(page)]).not.toContain(home)
     },
   )
+
+  it("the home tab's later chunk takes what it needs of the shared modules without the rest of them", () => {
+    const key = (name: string): string => Object.keys(manifest).find((candidate) => manifest[candidate]?.name === name && manifest[candidate]?.file.endsWith('.js')) ?? ''
+    const files = closure(key('homeLater'))
+    expect(files).toContain(manifest[key('shared-first')]?.file)
+    expect(files).not.toContain(manifest[key('shared')]?.file)
+    // A product page needs both.
+    expect(closure('src/pages/kind/orderDetails.vue')).toContain(manifest[key('shared')]?.file)
+  })
 })
