@@ -7,7 +7,9 @@ import type { CallRequest } from '@/config/apiAddress'
 import type { Query } from '@/runtime/query'
 import { getStorage } from '@/runtime/storage'
 import { entryFields, kindOf as orderKindOf } from '@/utils/orderConfirm'
+import { imgUrl } from '@/utils/image'
 import { kindOf as productKindOf } from '@/utils/product/productText'
+import { asTextList } from '@/utils/value'
 
 const given = (value: string | undefined): value is string => value !== undefined && value !== ''
 
@@ -30,4 +32,15 @@ export function linkedFirstCall(page: string, query: Query): CallRequest | undef
     default:
       return undefined
   }
+}
+
+/**
+ * The picture the page shows first, read from its first call's answer as the page reads it: the
+ * link script asks for it once the answer is there, before the page's code is.
+ */
+export function linkedFirstPicture(page: string, answer: unknown): string | undefined {
+  if (page !== 'pages/kind/orderDetails' || answer === null || typeof answer !== 'object') return undefined
+  const envelope = answer as { code?: unknown; data?: { img?: unknown } | null }
+  if (Number(envelope.code) !== 200) return undefined
+  return imgUrl(asTextList(envelope.data?.img)[0]) || undefined
 }

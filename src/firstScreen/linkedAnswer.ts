@@ -23,14 +23,15 @@ export function requestKey(url: string, method: string, authorization: string, b
   return `${method} ${url} [${authorization}] ${typeof body === 'string' ? body : ''}`
 }
 
-/** Sends the first call of the page a link opens, while that page's files are on their way. */
-export function startLinkedCall(call: CallRequest): void {
+/** Sends the first call of the page a link opens, while that page's files are on their way; its answer's body. */
+export function startLinkedCall(call: CallRequest): Promise<unknown> {
   const { url, init } = requestOf(call)
   const body = fetch(url, { ...init, signal: AbortSignal.timeout(REQUEST_TIMEOUT) }).then((answer) => answer.json() as Promise<unknown>)
   // Its outcome, failure included, is the page's to handle when it takes it.
   body.catch(() => undefined)
   const authorization = (init.headers as Record<string, string>).AccountAuthorization ?? ''
   state.linked = { key: requestKey(url, call.method, authorization, init.body), body, sentAt: Date.now() }
+  return body
 }
 
 /**

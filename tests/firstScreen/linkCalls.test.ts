@@ -6,7 +6,7 @@ import { setStorage } from '@/runtime/storage'
 import type { PagePath } from '@/pages'
 import { resetBurialPoint } from '@/services/burialPoint'
 import { dropLinkedCall, LINKED_ANSWER_MS, startLinkedCall } from '@/firstScreen/linkedAnswer'
-import { linkedFirstCall } from '@/firstScreen/linkCalls'
+import { linkedFirstCall, linkedFirstPicture } from '@/firstScreen/linkCalls'
 
 const SERVICE = '0000000000000000000000000000a008'
 const OTHER_SERVICE = '0000000000000000000000000000a001'
@@ -100,5 +100,29 @@ describe('the first call of a page opened by a link, sent early', () => {
     await settle(10)
     now.mockRestore()
     expect(journal.filter((entry) => entry.path === 'open/category/getPages')).toHaveLength(1)
+  })
+})
+
+describe('the first picture of a linked page, asked for when its early answer is there', () => {
+  afterEach(() => dropLinkedCall())
+
+  it("is the product page's first picture, as the page shows it", async () => {
+    const link = `pages/kind/orderDetails?id=${SERVICE}&type=1&jjyhType=null`
+    const { path, query } = parseUrl(link)
+    const answer = await startLinkedCall(linkedFirstCall(path, query) ?? { method: 'GET', path: '' })
+    const picture = linkedFirstPicture(path, answer)
+    const mounted = await mountPage(path as PagePath, query)
+    await settle(10)
+    expect(picture).toBeTruthy()
+    expect(mounted.el().querySelector('.product-layout__picture')?.getAttribute('src')).toBe(picture)
+  })
+
+  it.each<[string, string, unknown]>([
+    ['a refusal', 'pages/kind/orderDetails', { code: 500, msg: 'x', data: { img: ['a.png'] } }],
+    ['an answer without pictures', 'pages/kind/orderDetails', { code: 200, data: { img: [] } }],
+    ['no answer body', 'pages/kind/orderDetails', null],
+    ['another page', 'pages/kind/index', { code: 200, data: { img: ['a.png'] } }],
+  ])('is none for %s', (_title, page, answer) => {
+    expect(linkedFirstPicture(page, answer)).toBeUndefined()
   })
 })
