@@ -131,19 +131,18 @@ describe('the home tab below its first screen', () => {
 
   it('fetches the city picker when the city button is tapped and opens it on arrival; a failed fetch leaves the button to ask again', async () => {
     await home([rec.img(3)])
-    delivery.fails = true
-    press(one('[data-test="city-button"]'))
-    await settle(1)
+    /** A tap on the city button, then the delivery's outcome: the tiles the picker shows. */
+    const tapCity = async (fails: boolean): Promise<number> => {
+      delivery.fails = fails
+      press(one('[data-test="city-button"]'))
+      await settle(1)
+      delivery.release()
+      await settle(6)
+      return all('.home-city-picker__tile').length
+    }
+    expect(await tapCity(true)).toBe(0)
     expect(delivery.asked).toBe(1)
-    delivery.release()
-    await settle(3)
-    expect(all('.home-city-picker__tile')).toHaveLength(0)
-    delivery.fails = false
-    press(one('[data-test="city-button"]'))
-    await settle(1)
+    expect(await tapCity(false)).toBeGreaterThan(0)
     expect(delivery.asked).toBe(2)
-    delivery.release()
-    await settle(6)
-    expect(all('.home-city-picker__tile').length).toBeGreaterThan(0)
   })
 })
