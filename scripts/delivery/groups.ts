@@ -20,6 +20,19 @@ function importsOf(graph: ModuleGraph, id: string): string[] {
   return [...imported.filter((next) => !isKitBarrel(next)), ...parts.filter((part) => graph(part))]
 }
 
+/** What the modules import, the kit's modules included (by the parts whose styles they import). */
+function reachWithKit(graph: ModuleGraph, start: readonly string[], skip: ReadonlySet<string> = new Set()): Set<string> {
+  const seen = new Set<string>()
+  const stack = [...start]
+  while (stack.length > 0) {
+    const id = stack.pop() as string
+    if (seen.has(id) || skip.has(id)) continue
+    seen.add(id)
+    stack.push(...importsOf(graph, id))
+  }
+  return seen
+}
+
 /** A page, or a part of one loaded lazily: these keep their own chunks. */
 const isPage = (id: string, lazy: ReadonlySet<string>): boolean => lazy.has(id) && /\/src\/pages\//.test(id)
 
@@ -51,26 +64,11 @@ export function sharedModules(
     largest?: number
   },
 ): Set<string> {
-  const firstLoad = new Set<string>()
-  const stack = [...firstLoadRoots]
-  while (stack.length > 0) {
-    const id = stack.pop() as string
-    if (firstLoad.has(id)) continue
-    firstLoad.add(id)
-    stack.push(...importsOf(graph, id))
-  }
+  const firstLoad = reachWithKit(graph, firstLoadRoots)
   const lazy = new Set(parts)
   const users = new Map<string, number>()
   for (const part of parts) {
-    const seen = new Set<string>()
-    const next = [part]
-    while (next.length > 0) {
-      const id = next.pop() as string
-      if (seen.has(id) || firstLoad.has(id)) continue
-      seen.add(id)
-      next.push(...importsOf(graph, id))
-    }
-    for (const id of seen) users.set(id, (users.get(id) ?? 0) + 1)
+    for (const id of reachWithKit(graph, [part], firstLoad)) users.set(id, (users.get(id) ?? 0) + 1)
   }
   const shared = new Set<string>()
   for (const [id, count] of users) {
@@ -147,19 +145,6 @@ export function firstScreenGroups(
       for (const member of reach(graph, [laterId], taken)) if (!elsewhere.has(member)) out.set(member, later.group)
     }
     return out
-  }
-
-  /** What the modules import, the kit's modules included (by the parts whose styles they import). */
-  function reachWithKit(graph: ModuleGraph, start: readonly string[], skip: ReadonlySet<string> = new Set()): Set<string> {
-    const seen = new Set<string>()
-    const stack = [...start]
-    while (stack.length > 0) {
-      const id = stack.pop() as string
-      if (seen.has(id) || skip.has(id)) continue
-      seen.add(id)
-      stack.push(...importsOf(graph, id))
-    }
-    return seen
   }
 
   /** Every module that some module of the app imports lazily. */

@@ -10,18 +10,25 @@ import { linkedFirstCall, linkedFirstPicture } from './linkCalls'
 /** Written in by the build: each page's files beyond the start-up and the page map, sheets first. */
 declare const __LINKED_PAGE_FILES__: { files: string[]; pages: Record<string, number[]> }
 
+/** Asks for a file ahead of its use: a script as a module, a sheet or the first picture as themselves. */
+function preload(href: string, kind: 'script' | 'style' | 'image'): void {
+  const link = document.createElement('link')
+  link.href = href
+  if (kind === 'script') link.rel = 'modulepreload'
+  else {
+    link.rel = 'preload'
+    link.as = kind
+  }
+  // Scripts and sheets are fetched as the page's modules fetch them; a picture as its img element.
+  if (kind === 'image') link.fetchPriority = 'high'
+  else link.crossOrigin = 'anonymous'
+  document.head.appendChild(link)
+}
+
 const { path, query } = parseUrl(location.hash.replace(/^#/, ''))
 for (const index of __LINKED_PAGE_FILES__.pages[path] ?? []) {
   const href = __LINKED_PAGE_FILES__.files[index]
-  if (!href) continue
-  const link = document.createElement('link')
-  if (href.endsWith('.css')) {
-    link.rel = 'preload'
-    link.as = 'style'
-  } else link.rel = 'modulepreload'
-  link.href = href
-  link.crossOrigin = 'anonymous'
-  document.head.appendChild(link)
+  if (href) preload(href, href.endsWith('.css') ? 'style' : 'script')
 }
 if (import.meta.env.VITE_BASE_URL) {
   const call = linkedFirstCall(path, query)
@@ -29,13 +36,7 @@ if (import.meta.env.VITE_BASE_URL) {
     startLinkedCall(call).then(
       (answer) => {
         const picture = linkedFirstPicture(path, answer)
-        if (!picture) return
-        const link = document.createElement('link')
-        link.rel = 'preload'
-        link.as = 'image'
-        link.href = picture
-        link.fetchPriority = 'high'
-        document.head.appendChild(link)
+        if (picture) preload(picture, 'image')
       },
       () => undefined,
     )

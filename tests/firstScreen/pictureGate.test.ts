@@ -1,23 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
 import { mount } from '@vue/test-utils'
-import { mountPage, settle } from '@tests/helpers/mountPage'
-import { overrideEndpoint } from '@tests/helpers/mock'
-import { setStorage } from '@/runtime/storage'
+import { settle } from '@tests/helpers/mountPage'
 import { PICTURE_GATE_MS, providePictureGate, useGatedSrc, type PictureGate } from '@/firstScreen/pictureGate'
-import type { NavIcon, WidgetRecord } from '@/types/template'
-import { all, HOME, homeEl, rec, TEMPLATE, templateAnswer } from '../pages/tabbar/fixtures'
+import type { NavIcon } from '@/types/template'
+import { all, homeEl, homeWith, rec } from '../pages/tabbar/fixtures'
 
 const icon: NavIcon = { src: '/i.png', title: '家电清洗', linkType: 2, link: '' }
-
-async function homeWith(records: WidgetRecord[]): Promise<void> {
-  setStorage('cityobj', { city: '上海市', cityId: '1' })
-  setStorage('cityId', '1')
-  setStorage('city', '上海市')
-  overrideEndpoint(TEMPLATE, templateAnswer(records))
-  await mountPage(HOME)
-  await settle(6)
-}
 
 const iconSources = (): (string | null)[] => all('.icon-warp__img', homeEl()).map((img) => img.getAttribute('src'))
 

@@ -1,7 +1,9 @@
 // Small builders for home template tests: records with only the fields the widgets read.
 import type { ResponseEnvelope } from '@/types/api'
 import type { GoodsTabEntry, InfoColEntry, NavIcon, PopFrameCard, TemplatePicture, WelcomeAnswer, WidgetRecord } from '@/types/template'
-import { settle } from '@tests/helpers/mountPage'
+import { mountPage, settle } from '@tests/helpers/mountPage'
+import { overrideEndpoint } from '@tests/helpers/mock'
+import { setStorage } from '@/runtime/storage'
 
 export const HOME = 'pages/tabbar/index/index'
 export const TEMPLATE = 'open/findTemplate'
@@ -79,4 +81,14 @@ export async function until(check: () => boolean, ms = 3000): Promise<void> {
     if (Date.now() > end) throw new Error('timed out waiting')
     await settle(1)
   }
+}
+
+/** Opens the home tab in Shanghai on a template of these records. */
+export async function homeWith(records: WidgetRecord[]): Promise<void> {
+  setStorage('cityobj', { city: '上海市', cityId: '1' })
+  setStorage('cityId', '1')
+  setStorage('city', '上海市')
+  overrideEndpoint(TEMPLATE, templateAnswer(records))
+  await mountPage(HOME)
+  await settle(6)
 }

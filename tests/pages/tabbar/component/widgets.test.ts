@@ -1,21 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountPage, settle, stackPaths } from '@tests/helpers/mountPage'
+import { settle, stackPaths } from '@tests/helpers/mountPage'
 import { overrideEndpoint, requestsTo } from '@tests/helpers/mock'
 import { lastToast, toasts } from '@tests/helpers/ui'
 import { switchTab, topPage } from '@/runtime/router'
-import { getStorage, hasStorage, setStorage } from '@/runtime/storage'
+import { getStorage, hasStorage } from '@/runtime/storage'
 import type { NavIcon, WidgetRecord } from '@/types/template'
-import { all, HOME, homeEl, one, rec, TEMPLATE, templateAnswer, until } from '../fixtures'
+import { all, HOME, homeEl, homeWith, one, rec, TEMPLATE, templateAnswer, until } from '../fixtures'
 import { press, tap } from '@tests/helpers/kit'
-
-async function homeWith(records: WidgetRecord[]): Promise<void> {
-  setStorage('cityobj', { city: '上海市', cityId: '1' })
-  setStorage('cityId', '1')
-  setStorage('city', '上海市')
-  overrideEndpoint(TEMPLATE, templateAnswer(records))
-  await mountPage(HOME)
-  await settle(6)
-}
 
 async function reloadTemplate(records?: WidgetRecord[]): Promise<void> {
   if (records) overrideEndpoint(TEMPLATE, templateAnswer(records))
